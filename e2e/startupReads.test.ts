@@ -93,3 +93,37 @@ describe.each([
     },
   );
 });
+
+describe.each([
+  { size: "a phone", device: PHONE },
+  { size: "a desktop", device: DESKTOP },
+])("the owner's dashboard on $size", ({ device }) => {
+  const app = useApp(device);
+
+  it("draws its figures in its first commit, with the reads started before it", async () => {
+    const { page } = app;
+    await signIn(page, SAMPLE.superAdmin);
+    await page.waitForURL((url) => url.pathname === "/dashboard");
+    await page.waitForLoadState("networkidle");
+    await page.goto("/favicon/site.webmanifest");
+    // The whole first commit is in the page when the observer first sees the dashboard.
+    await page.addInitScript(() => {
+      const seen = window as { __firstDashboard?: { busy: number; cards: number } };
+      new MutationObserver((_records, observer) => {
+        const layout = document.querySelector("[data-dashboard-layout]");
+        if (!layout) return;
+        observer.disconnect();
+        seen.__firstDashboard = {
+          busy: layout.querySelectorAll('[aria-busy="true"]').length,
+          cards: layout.querySelectorAll("[data-stat-card]").length,
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/dashboard");
+    await afterPageIdle(page);
+    const first = await page.evaluate(() => (window as { __firstDashboard?: unknown }).__firstDashboard);
+    expect(first).toMatchObject({ busy: 0 });
+    expect((first as { cards: number }).cards).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -226,6 +226,32 @@ describe("tasks on a desktop", () => {
     expect(await dialog.getByRole("combobox", { name: "مسئول" }).inputValue()).toBe(MEMBER_ID);
     expect(app.errors).toEqual([]);
   });
+
+  it("draws /workspace as the tasks page from its first render on, and Back leaves it", async () => {
+    const { page } = app;
+    // The address at each change of the app's root, from the first one on.
+    await page.addInitScript(() => {
+      const drawnAt: string[] = [];
+      (window as unknown as { __drawnAt: string[] }).__drawnAt = drawnAt;
+      new MutationObserver(() => {
+        if (document.getElementById("root")?.firstChild) drawnAt.push(location.pathname);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const before = "/workspace/calendar";
+    await openAs(app, SAMPLE.superAdmin, before);
+    await page.getByRole("heading", { level: 1, name: "تقویم کاری" }).waitFor();
+    await page.goto("/workspace");
+    await page.getByRole("heading", { name: "کاربران و آخرین وظیفه انجامشده" }).waitFor();
+    expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe("وظایف");
+    expect(new URL(page.url()).pathname).toBe(TASKS);
+    const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: string[] }).__drawnAt);
+    expect(drawnAt.length).toBeGreaterThan(0);
+    expect(new Set(drawnAt)).toEqual(new Set([TASKS]));
+    await page.goBack();
+    await page.getByRole("heading", { level: 1, name: "تقویم کاری" }).waitFor();
+    expect(new URL(page.url()).pathname).toBe(before);
+    expect(app.errors).toEqual([]);
+  });
 });
 
 type RowKind = "task" | "link" | "item";

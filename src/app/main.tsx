@@ -10,11 +10,12 @@ import { beginSessionResolution, holdSessionReads, mayHoldBorrowedSession, onSig
 import { initBorrowedSession } from "../session/routes";
 import { setRenewalBlocker } from "../core/api";
 import { linkSessionToFeatures } from "../shell";
-import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { followForwardingRoute, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMapSoon, preloadChunksWithRoutes } from "./routePreloads";
 import { whenLoadedAndIdle } from "../core/idle";
 import { APP_PATHS } from "./paths";
+import { startFirstReads } from "./firstReads";
 
 const queryClient = createAppQueryClient();
 /** Past this the first screen shows its own loader rather than a blank page. */
@@ -61,10 +62,13 @@ async function start(container: HTMLElement): Promise<void> {
   const session = beginSessionResolution();
   // A signed-in page's route arrives with the page (its chunk is preloaded); a sign-in page has its own.
   const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);
-  const [branch] = await Promise.all([
-    table.then(() => resolveMatchedRoutes(routes, pathname)),
-    Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
+  const firstWait = new Promise<null>((resolve) => setTimeout(() => resolve(null), FIRST_RENDER_SESSION_WAIT_MS));
+  const [branch, settled] = await Promise.all([
+    table.then(() => resolveMatchedRoutes(routes, followForwardingRoute(routes, pathname))),
+    Promise.race([session, firstWait]),
   ]);
+  // Within the same wait, the page's own first reads: drawn with their answers, its figures are in its first paint.
+  if (settled?.ok) await Promise.race([startFirstReads(branch, queryClient, settled.user), firstWait]);
   preloadChunksWithRoutes(routes);
   nameRoutesByPlace(routes);
   started = true;

@@ -209,12 +209,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   ],
   [APP_PATHS.support]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/support/SupportPage.tsx"],
   [APP_PATHS.workspaceCalendar]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/calendar/WorkCalendarPage.tsx"],
-  [APP_PATHS.workspace]: [
-    SIGNED_IN_ROUTES,
-    ROOT_GATE,
-    "src/workspace/tasks/pages/WorkspaceRedirect.tsx",
-    "src/workspace/tasks/pages/TasksPage.tsx",
-  ],
+  [APP_PATHS.workspace]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/TasksPage.tsx"],
   [APP_PATHS.workspaceTasks]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/TasksPage.tsx"],
   [APP_PATHS.workspaceTasksUser]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/UserTasksPage.tsx"],
   [APP_PATHS.taskReports]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/taskReports/TaskReportsPage.tsx"],

@@ -1,4 +1,5 @@
-import { matchRoutes, type RouteObject } from "react-router";
+import { isValidElement } from "react";
+import { matchRoutes, Navigate, type NavigateProps, type RouteObject } from "react-router";
 
 type LazyLoader = () => Promise<Record<string, unknown>>;
 
@@ -29,6 +30,22 @@ export function matchBranch(table: RouteObject[], pathname: string): RouteObject
   const plain =
     isPlainPath(pathname) && !pathname.includes("//") ? findPlainBranch(table, normalise(pathname), []) : null;
   return plain ?? (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
+}
+
+/**
+ * Follows, before the router starts, an address whose route only sends the
+ * visitor on (its element a `<Navigate replace>` to a fixed address): the
+ * address is replaced as the router would a moment later, and the first
+ * render draws the page it leads to rather than a screen that leaves at once.
+ * Gives back the path to start on.
+ */
+export function followForwardingRoute(table: RouteObject[], pathname: string): string {
+  const element = matchBranch(table, pathname).at(-1)?.element;
+  if (!isValidElement<NavigateProps>(element) || element.type !== Navigate) return pathname;
+  const { to, replace } = element.props;
+  if (!replace || typeof to !== "string" || !to.startsWith("/")) return pathname;
+  window.history.replaceState(window.history.state, "", to);
+  return window.location.pathname;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { Outlet, type RouteObject } from "react-router";
+import { Navigate, Outlet, type RouteObject } from "react-router";
 import { APP_PATHS } from "./paths";
 import {
   loadDashboardPlansPage,
@@ -36,7 +36,7 @@ import {
   loadOwnerTicketsPage,
   loadOwnerUsersPage,
 } from "../owner/routes";
-import { loadDashboardPage, loadMembersPage, loadPlansPage } from "../pages/routes";
+import { loadDashboardRoute, loadMembersPage, loadPlansPage } from "../pages/routes";
 import { loadPayrollPage, loadPayrollSlipPage } from "../payroll/routes";
 import { loadOwnerPopupsPage } from "../popups/campaigns/routes";
 import { loadProfilePage } from "../profile/routes";
@@ -59,7 +59,6 @@ import {
   loadUserTaskReportPage,
   loadUserTasksPage,
   loadWorkCalendarPage,
-  loadWorkspaceRedirect,
 } from "../workspace/routes";
 
 const screen = (load: () => Promise<ComponentType>) => async () => ({ Component: await load() });
@@ -105,7 +104,7 @@ export const SIGNED_IN_ROUTES: RouteObject[] = [
     children: [
       {
         path: APP_PATHS.dashboard,
-        lazy: screen(loadDashboardPage),
+        lazy: loadDashboardRoute,
       },
       {
         path: APP_PATHS.attendanceRequests,
@@ -239,9 +238,10 @@ export const SIGNED_IN_ROUTES: RouteObject[] = [
         path: APP_PATHS.workspaceCalendar,
         lazy: screen(loadWorkCalendarPage),
       },
+      // The workspace's tasks are its front page; the start-up follows this before the first render.
       {
         path: APP_PATHS.workspace,
-        lazy: screen(loadWorkspaceRedirect),
+        element: <Navigate to={APP_PATHS.workspaceTasks} replace />,
       },
       {
         path: APP_PATHS.workspaceTasks,

@@ -50,6 +50,8 @@ export { readAttendanceSessions, type AttendanceSession } from "./records";
 export { type AttendanceCorrection } from "./requestRecords";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";
 export {
+  adminAttendanceCorrectionsQuery,
+  adminAttendanceRequestsQuery,
   useAdminAttendanceCorrections,
   useAdminAttendanceRequests,
   useCreateAttendanceCorrection,
@@ -104,7 +106,7 @@ export {
 } from "./deviceClock/deviceClockChannel";
 export { DeviceClockContext, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
 export { CurrentLocationButton } from "./locationAccess/CurrentLocationButton";
-export { compactLayoutHeight, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";
+export { compactLayoutHeight, isWideScreen, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";
 export { LocationAccuracyPill } from "./controls/LocationAccuracyPill";
 export { assertDeveloperModeOff } from "./location/deviceRules";
 export { toLocationIssue } from "./location/errors";

@@ -1,6 +1,6 @@
 export { UserStatusBadge } from "./UserStatusBadge";
 export { ORG_USER_ROLE_LABELS, UserRoleBadge, orgUserRoleLabel } from "./UserRoleBadge";
-export { useDeleteUser, useUsersList } from "./queries";
+export { useDeleteUser, useUsersList, usersListQuery } from "./queries";
 export {
   TASKS_DEFAULT_PAGE_LIMIT,
   TASKS_MAX_PAGE_LIMIT,

@@ -21,14 +21,20 @@ function usersListKeyParams(params: UsersListParams): UsersListParams {
   };
 }
 
-export function useUsersList(params: UsersListParams = {}, enabled = true, options: UsersListOptions = {}) {
-  const live = options.liveRefresh === true;
-  return useEarlyQuery({
+/** A page of the members list, for a start before the render that shows it too. */
+export function usersListQuery(params: UsersListParams = {}, options: UsersListOptions = {}) {
+  return {
     queryKey: memberKeys.list(usersListKeyParams(params)),
     queryFn: () => getUsers(params),
+    ...(options.liveRefresh === true ? { staleTime: 0, refetchInterval: ATTENDANCE_LIVE_REFETCH_MS } : {}),
+  };
+}
+
+export function useUsersList(params: UsersListParams = {}, enabled = true, options: UsersListOptions = {}) {
+  return useEarlyQuery({
+    ...usersListQuery(params, options),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
-    ...(live ? { staleTime: 0, refetchInterval: ATTENDANCE_LIVE_REFETCH_MS } : {}),
   });
 }
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { DashboardPage } from "./DashboardPage";
+import { QueryClient } from "@tanstack/react-query";
+import { makeSessionUser } from "../test/auth";
+import { DashboardPage, startDashboardReads } from "./DashboardPage";
 
 interface AuthStub {
   isHydrated: boolean;
@@ -31,7 +33,11 @@ vi.mock("./memberHome", () => ({
     </div>
   ),
 }));
-vi.mock("../reports/dashboard/ManagerDashboard", () => ({ ManagerDashboard: () => <div>داشبورد مدیر</div> }));
+const managerReads = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock("../reports/dashboard/ManagerDashboard", () => ({
+  ManagerDashboard: () => <div>داشبورد مدیر</div>,
+  startManagerDashboardReads: managerReads,
+}));
 vi.mock("./NewDeviceBanner", () => ({ NewDeviceLoginBanner: () => <div>اعلان دستگاه جدید</div> }));
 
 // A screen that suspends resolves inside an awaited act; a plain render would hang on it.
@@ -95,5 +101,21 @@ describe("DashboardPage", () => {
     await draw(<DashboardPage />);
     await screen.findByText("داشبورد مدیر");
     expect(screen.queryByText("اعلان دستگاه جدید")).toBeNull();
+  });
+});
+
+describe("the reads started before the first render", () => {
+  const manager = makeSessionUser("superAdmin");
+  it.each([
+    ["the organisation's manager", manager, true],
+    ["a member, whose home reads from its own render", makeSessionUser("member"), false],
+    ["an admin", makeSessionUser("admin"), false],
+    ["a manager who must set a password first", { ...manager, mustSetPassword: true }, false],
+    ["a manager without an organisation", { ...manager, hasOrganization: false }, false],
+  ])("are the manager dashboard's for %s only", async (_label, user, sent) => {
+    managerReads.mockClear();
+    const client = new QueryClient();
+    await startDashboardReads(client, user);
+    expect(managerReads.mock.calls).toEqual(sent ? [[client]] : []);
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from "react";
+import type { QueryClient } from "@tanstack/react-query";
 import { GlassPageLoader, preloadable } from "../core/ui";
 import { consumeNewDeviceLoginNotice, getStoredUser, useAuth, type SessionUser } from "../session";
 
@@ -30,6 +31,23 @@ export async function loadDashboardPage(): Promise<typeof DashboardPage> {
     .load()
     .catch(() => undefined);
   return DashboardPage;
+}
+
+/**
+ * The manager's dashboard's reads, started before the first render by a
+ * visit that opens on this page, once the session has named its user: its
+ * cards then draw their figures in the first paint. The member home's reads
+ * leave from its own render, which paints nothing that waits for them.
+ */
+export async function startDashboardReads(client: QueryClient, user: SessionUser): Promise<unknown> {
+  if (user.role !== "superAdmin" || user.mustSetPassword || !user.hasOrganization) return undefined;
+  const { startManagerDashboardReads } = await import("../reports/dashboard/ManagerDashboard");
+  return startManagerDashboardReads(client);
+}
+
+/** The dashboard's route parts: the page, and the reads its first render draws. */
+export async function loadDashboardRoute() {
+  return { Component: await loadDashboardPage(), handle: { firstReads: startDashboardReads } };
 }
 
 export function DashboardPage() {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, type RefObject } from "react";
 import { whenIdle } from "../core/idle";
+import { useWhenIdle } from "../core/useWhenIdle";
 
 // A part waiting below the screen starts to mount this far before the scroll reaches it.
 const AHEAD_OF_VIEW = "400px";
@@ -13,24 +14,16 @@ const AHEAD_OF_VIEW = "400px";
  * that first shows its place.
  */
 export function useMountLater<T extends Element = HTMLDivElement>(active = true): [boolean, RefObject<T | null>] {
-  const [ready, setReady] = useState(false);
+  const [ready, show] = useWhenIdle(active, whenIdle);
   const placeholderRef = useRef<T | null>(null);
   useEffect(() => {
-    if (ready || !active) return undefined;
-    const show = () => setReady(true);
-    const cancelIdle = whenIdle(show);
     const placeholder = placeholderRef.current;
-    const observer =
-      placeholder && typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && show(), {
-            rootMargin: AHEAD_OF_VIEW,
-          })
-        : null;
-    if (placeholder) observer?.observe(placeholder);
-    return () => {
-      cancelIdle();
-      observer?.disconnect();
-    };
-  }, [ready, active]);
+    if (ready || !active || !placeholder || typeof IntersectionObserver !== "function") return undefined;
+    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && show(), {
+      rootMargin: AHEAD_OF_VIEW,
+    });
+    observer.observe(placeholder);
+    return () => observer.disconnect();
+  }, [ready, active, show]);
   return [ready, placeholderRef];
 }

@@ -94,31 +94,36 @@ export function useAttendanceOrgRangeReport(params: OrgRangeReportFilters, enabl
   });
 }
 
-export function useAttendanceOrgDailyReport(params: OrgDailyReportFilters, enabled = true) {
-  const on = useSignedIn(enabled);
+/** The organisation's day report as the board and the dashboard read it, for a start before their render too. */
+export function orgDailyReportQuery(params: OrgDailyReportFilters) {
   const key = withoutUnsetParams(params);
-  const timing = dateScopedTiming(params.date);
-  return useEarlyQuery({
+  return {
     queryKey: reportKeys.attendance.daily(key),
     queryFn: async (): Promise<OrgDailyReport> => readOrgDailyReport((await getAttendanceOrgDailyReport(key)).report),
-    enabled: on,
-    ...timing,
-    placeholderData: keepPreviousData,
-  });
+    ...dateScopedTiming(params.date),
+  };
+}
+
+export function useAttendanceOrgDailyReport(params: OrgDailyReportFilters, enabled = true) {
+  const on = useSignedIn(enabled);
+  return useEarlyQuery({ ...orgDailyReportQuery(params), enabled: on, placeholderData: keepPreviousData });
+}
+
+/** The organisation's month report as the dashboard reads it, for a start before its render too. */
+export function orgMonthlyReportQuery(params: OrgMonthlyReportFilters) {
+  const key = withoutUnsetParams(params) as OrgMonthlyReportFilters;
+  const timing = orgMonthReportTiming(params.year, params.month);
+  return {
+    queryKey: reportKeys.attendance.monthly(key),
+    queryFn: async (): Promise<OrgMonthlyReport> =>
+      readOrgMonthlyReport((await getAttendanceOrgMonthlyReport(key)).report),
+    staleTime: timing.staleTime,
+    gcTime: timing.gcTime,
+    refetchInterval: pollWhileStale<OrgMonthlyReport>(timing.refetchInterval),
+  };
 }
 
 export function useAttendanceOrgMonthlyReport(params: OrgMonthlyReportFilters, enabled = true) {
   const on = useSignedIn(enabled);
-  const key = withoutUnsetParams(params) as OrgMonthlyReportFilters;
-  const timing = orgMonthReportTiming(params.year, params.month);
-  return useEarlyQuery({
-    queryKey: reportKeys.attendance.monthly(key),
-    queryFn: async (): Promise<OrgMonthlyReport> =>
-      readOrgMonthlyReport((await getAttendanceOrgMonthlyReport(key)).report),
-    enabled: on,
-    staleTime: timing.staleTime,
-    gcTime: timing.gcTime,
-    placeholderData: keepPreviousData,
-    refetchInterval: pollWhileStale<OrgMonthlyReport>(timing.refetchInterval),
-  });
+  return useEarlyQuery({ ...orgMonthlyReportQuery(params), enabled: on, placeholderData: keepPreviousData });
 }

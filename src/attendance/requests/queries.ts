@@ -48,13 +48,17 @@ export function useMyAttendanceCorrections(status?: OptionalStatus, enabled = tr
   });
 }
 
-export function useAdminAttendanceCorrections(status: RequestReviewStatus = "pending", enabled = true) {
-  return useEarlyQuery<AttendanceCorrection[]>({
+/** The corrections waiting for review, for a start before the render that lists them too. */
+export function adminAttendanceCorrectionsQuery(status: RequestReviewStatus = "pending") {
+  return {
     queryKey: attendanceKeys.corrections.admin(status),
-    queryFn: async () => (await getAttendanceCorrections(status)).corrections,
-    enabled: useSignedIn(enabled),
+    queryFn: async (): Promise<AttendanceCorrection[]> => (await getAttendanceCorrections(status)).corrections,
     staleTime: REQUEST_LISTS_STALE_MS,
-  });
+  };
+}
+
+export function useAdminAttendanceCorrections(status: RequestReviewStatus = "pending", enabled = true) {
+  return useEarlyQuery({ ...adminAttendanceCorrectionsQuery(status), enabled: useSignedIn(enabled) });
 }
 
 export function useMyAttendanceRequests(status?: OptionalStatus, enabled = true) {
@@ -68,13 +72,17 @@ export function useMyAttendanceRequests(status?: OptionalStatus, enabled = true)
   });
 }
 
-export function useAdminAttendanceRequests(status: RequestReviewStatus = "pending", enabled = true) {
-  return useEarlyQuery<AttendanceRequest[]>({
+/** The requests waiting for review, for a start before the render that lists them too. */
+export function adminAttendanceRequestsQuery(status: RequestReviewStatus = "pending") {
+  return {
     queryKey: attendanceKeys.requests.admin(status),
-    queryFn: async () => (await getAttendanceRequests(status)).requests,
-    enabled: useSignedIn(enabled),
+    queryFn: async (): Promise<AttendanceRequest[]> => (await getAttendanceRequests(status)).requests,
     staleTime: REQUEST_LISTS_STALE_MS,
-  });
+  };
+}
+
+export function useAdminAttendanceRequests(status: RequestReviewStatus = "pending", enabled = true) {
+  return useEarlyQuery({ ...adminAttendanceRequestsQuery(status), enabled: useSignedIn(enabled) });
 }
 
 type Resync = "success" | "settled";

@@ -1,4 +1,4 @@
-export { useEarlyQuery } from "./startEarly";
+export { startEarlyRead, useEarlyQuery } from "./startEarly";
 export {
   ATTENDANCE_LIVE_REFETCH_MS,
   UNREAD_COUNT_REFETCH_MS,

@@ -2,7 +2,7 @@ import { lazy, Suspense, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { useEarlyQuery } from "./startEarly";
+import { startEarlyRead, useEarlyQuery } from "./startEarly";
 
 function Reader({ queryFn, enabled, log }: { queryFn: () => Promise<string>; enabled: boolean; log: string[] }) {
   const { data } = useEarlyQuery({ queryKey: ["early"], queryFn, enabled });
@@ -74,6 +74,44 @@ describe("useEarlyQuery", () => {
     client.setQueryData(["early"], "kept");
     const { queryFn } = setup(true, client);
     await waitFor(() => expect(screen.getByText("kept")).toBeTruthy());
+    expect(queryFn).not.toHaveBeenCalled();
+  });
+});
+
+describe("startEarlyRead", () => {
+  function Live({ queryFn, renders }: { queryFn: () => Promise<string>; renders: (string | undefined)[] }) {
+    const { data } = useEarlyQuery({ queryKey: ["before"], queryFn, staleTime: 0 });
+    renders.push(data);
+    return <p>{data ?? "…"}</p>;
+  }
+
+  it("draws the answer it brought in the first render, and the query never asks again on mount", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryFn = vi.fn(async () => "answer");
+    await startEarlyRead(client, { queryKey: ["before"], queryFn });
+    const renders: (string | undefined)[] = [];
+    render(
+      <QueryClientProvider client={client}>
+        <Live queryFn={queryFn} renders={renders} />
+      </QueryClientProvider>,
+    );
+    expect(renders[0]).toBe("answer");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(queryFn).toHaveBeenCalledOnce();
+  });
+
+  it("settles without rejecting when the request fails, leaving the failure to the query", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryFn = vi.fn(() => Promise.reject(new Error("down")));
+    await expect(startEarlyRead(client, { queryKey: ["before"], queryFn })).resolves.toBeUndefined();
+    expect(client.getQueryState(["before"])?.status).toBe("error");
+  });
+
+  it("sends nothing for a query the cache already holds", async () => {
+    const client = new QueryClient();
+    client.setQueryData(["before"], "kept");
+    const queryFn = vi.fn(async () => "answer");
+    await startEarlyRead(client, { queryKey: ["before"], queryFn });
     expect(queryFn).not.toHaveBeenCalled();
   });
 });

@@ -24,35 +24,52 @@ function watchObservers(client: QueryClient): void {
   });
 }
 
+/** What an early start needs of a query's options: the same the query's own observer is given. */
+export type EarlyReadOptions<TQueryFnData, TQueryKey extends QueryKey = QueryKey> = Pick<
+  UseQueryOptions<TQueryFnData, Error, unknown, TQueryKey>,
+  "queryKey" | "queryFn" | "retry" | "retryDelay" | "gcTime"
+>;
+
 /**
- * A query whose first request leaves from the render that first needs it
- * instead of from the effects after the commit: the first commit of a
- * signed-in screen takes a phone a few hundred milliseconds, and the answer
- * can travel meanwhile. The query's own observer then finds the request under
- * way, or its answer, which it takes as fresh once even when the query is
- * never fresh (it was asked for this very mount). A query the cache already
- * holds, or one not enabled, is left alone.
+ * Sends a query's first request now, unless the cache already holds the
+ * query; its observer, mounting later, takes the answer as fresh once even
+ * when the query is never fresh (it was asked for this very mount). Settles
+ * when the request does, never rejecting: a failure is the query's to show.
  */
-export function useEarlyQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
-  options: UseQueryOptions<TQueryFnData, Error, TData, TQueryKey>,
-): UseQueryResult<TData, Error> {
-  const client = useQueryClient();
-  if (options.enabled !== false && client.getQueryState(options.queryKey) === undefined) {
-    watchObservers(client);
-    // A prefetch does not retry unless told; the query's own rule, or the client's, holds for it too.
-    const retry = options.retry ?? client.getDefaultOptions().queries?.retry;
-    const request = client.prefetchQuery({
+export function startEarlyRead<TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  client: QueryClient,
+  options: EarlyReadOptions<TQueryFnData, TQueryKey>,
+): Promise<void> {
+  if (client.getQueryState(options.queryKey) !== undefined) return Promise.resolve();
+  watchObservers(client);
+  // A prefetch does not retry unless told; the query's own rule, or the client's, holds for it too.
+  const retry = options.retry ?? client.getDefaultOptions().queries?.retry;
+  return client
+    .prefetchQuery({
       queryKey: options.queryKey,
       queryFn: options.queryFn,
       retry,
       retryDelay: options.retryDelay,
       gcTime: options.gcTime,
-    });
-    void request.then(() => {
+    })
+    .then(() => {
       const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
       if (query && query.getObserversCount() === 0 && query.state.status === "success") unseenEarlyAnswers.add(query);
     });
-  }
+}
+
+/**
+ * A query whose first request leaves from the render that first needs it
+ * instead of from the effects after the commit: the first commit of a
+ * signed-in screen takes a phone a few hundred milliseconds, and the answer
+ * can travel meanwhile. A query the cache already holds, or one not enabled,
+ * is left alone.
+ */
+export function useEarlyQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, Error, TData, TQueryKey>,
+): UseQueryResult<TData, Error> {
+  const client = useQueryClient();
+  if (options.enabled !== false) void startEarlyRead(client, options);
   const onMount = options.refetchOnMount;
   return useQuery({
     ...options,

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, renderHook, screen } from "@testing-library/react";
-import { useEffect } from "react";
-import { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+import userEvent from "@testing-library/user-event";
+import { useEffect, useState } from "react";
+import {
+  PageHeader,
+  PageHeaderProvider,
+  PageHeaderTitleSlot,
+  usePageHeaderContext,
+  usePageHeaderMeta,
+} from "./pageHeader";
 
 function Title() {
   const meta = usePageHeaderMeta();
@@ -76,5 +83,54 @@ describe("PageHeader publishing", () => {
     const message = "usePageHeaderContext must be used within PageHeaderProvider";
     expect(() => render(<PageHeader title="x" />)).toThrow(message);
     expect(() => renderHook(() => usePageHeaderContext())).toThrow(message);
+  });
+});
+
+describe("PageHeader renders", () => {
+  const TEXTS = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
+
+  function renderCounted() {
+    const drawn: string[] = [];
+    function Icon({ className }: { className?: string }) {
+      drawn.push(className ?? "");
+      return null;
+    }
+    function Home() {
+      const [tick, setTick] = useState(0);
+      const [title, setTitle] = useState<string>(TEXTS.title);
+      return (
+        <>
+          <PageHeader title={title} description={TEXTS.description} icon={Icon} />
+          <button type="button" onClick={() => setTick((n) => n + 1)}>
+            {`ساعت ${tick}`}
+          </button>
+          <button type="button" onClick={() => setTitle("وظایف")}>
+            عنوان
+          </button>
+        </>
+      );
+    }
+    render(
+      <PageHeaderProvider titleInPlace>
+        <PageHeaderTitleSlot label="عنوان صفحه" />
+        <Home />
+      </PageHeaderProvider>,
+    );
+    return drawn;
+  }
+
+  it("skips the page's renders while its props stay the same, and follows a new title", async () => {
+    const user = userEvent.setup();
+    const drawn = renderCounted();
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(TEXTS.title);
+    expect(drawn).toHaveLength(1);
+
+    for (let tick = 1; tick <= 3; tick++) await user.click(screen.getByRole("button", { name: `ساعت ${tick - 1}` }));
+    expect(screen.getByRole("button", { name: "ساعت 3" })).toBeTruthy();
+    expect(drawn).toHaveLength(1);
+
+    await user.click(screen.getByRole("button", { name: "عنوان" }));
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("وظایف");
+    expect(drawn).toHaveLength(2);
   });
 });

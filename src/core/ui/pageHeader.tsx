@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -109,8 +110,17 @@ export interface PageHeaderProps extends PageHeaderMeta {
   className?: string;
 }
 
-/** Hands the page's title to the shell's header bar; draws only the row of actions in place. */
-export function PageHeader({ title, description, icon, actions, className = "" }: PageHeaderProps) {
+/**
+ * Hands the page's title to the shell's header bar; draws only the row of actions in place. Pages pass constant
+ * texts and icons, so it skips the renders of the page around it (a clock tick, an answer arriving).
+ */
+export const PageHeader = memo(function PageHeader({
+  title,
+  description,
+  icon,
+  actions,
+  className = "",
+}: PageHeaderProps) {
   const { setMeta, clearMeta } = usePageHeaderActions();
   const titleSlot = useContext(TitleSlotContext);
   // A header with a slot draws the title from the portal below; only the others read it as state.
@@ -130,4 +140,4 @@ export function PageHeader({ title, description, icon, actions, className = "" }
       <div className={cn("mb-4 flex flex-wrap items-center justify-end gap-2", className)}>{actions}</div>
     </>
   );
-}
+});

@@ -5,6 +5,8 @@ import { LiveStatsRow } from "./LiveStatsRow";
 import { MonthlyTotalsCard } from "./MonthlyTotalsCard";
 import { QuickAccessPanel } from "./QuickAccessPanel";
 import { useManagerDashboardData } from "./useManagerDashboardData";
+
+export { startManagerDashboardReads } from "./useManagerDashboardData";
 import { compactLayoutHeight, useCompactDashboardLayout } from "../../attendance";
 
 const MANAGER_DASHBOARD_HEADER = { title: "داشبورد", description: "نمای مدیریتی سازمان" } as const;

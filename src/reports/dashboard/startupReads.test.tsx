@@ -11,7 +11,7 @@ import { STORAGE_KEYS } from "../../core/storage";
 import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { setupQueryHarness } from "../../test/queries";
-import { useManagerDashboardData } from "./useManagerDashboardData";
+import { startManagerDashboardReads, useManagerDashboardData } from "./useManagerDashboardData";
 
 const MANAGER = makeSessionUser("superAdmin", "u-02");
 // The header's own reads: the script sends them once the screen's answers are in, for the header to take.
@@ -85,6 +85,40 @@ describe("the manager dashboard after the start-up script", () => {
     expect(reads).toHaveLength(wide ? 5 : 4);
     // The header's reads left too, once each, after the screen's.
     expect(asked.filter((path) => HEADER_READS.includes(path)).sort()).toEqual([...HEADER_READS].sort());
+  });
+});
+
+describe("the manager dashboard's reads started before its first render", () => {
+  it.each([
+    ["a phone's width", false],
+    ["a wide screen", true],
+  ])("give its first render every figure on %s, each read taken from the script once", async (_label, wide) => {
+    vi.stubGlobal(
+      "matchMedia",
+      vi.fn((query: string) => ({ media: query, matches: wide && query === "(min-width: 640px)" })),
+    );
+    runInThisContext(source);
+    expect(await recoverWebAccessToken()).toBe("ok");
+    await startManagerDashboardReads(harness.client);
+    const early = sent.slice();
+
+    const firsts: { dailyLoading: boolean; pendingLoading: boolean; monthLoading: boolean }[] = [];
+    renderHook(
+      () => {
+        const data = useManagerDashboardData(true, wide);
+        firsts.push(data);
+        return data;
+      },
+      { wrapper },
+    );
+    expect(firsts[0]).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const asked = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
+    expect(asked.filter((path, index) => asked.indexOf(path) !== index)).toEqual([]);
+    const reads = asked.filter((path) => !HEADER_READS.includes(path));
+    expect(reads.filter((path) => !early.includes(path))).toEqual([]);
+    expect(reads).toHaveLength(wide ? 5 : 4);
   });
 });
 

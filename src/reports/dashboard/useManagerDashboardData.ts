@@ -1,12 +1,25 @@
 import { useMemo, useReducer } from "react";
-import { useAdminAttendanceCorrections, useAdminAttendanceRequests } from "../../attendance";
+import type { QueryClient } from "@tanstack/react-query";
+import {
+  adminAttendanceCorrectionsQuery,
+  adminAttendanceRequestsQuery,
+  isWideScreen,
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+} from "../../attendance";
+import { startEarlyRead } from "../../core/cache";
 import { formatJalaliYearMonth, getTehranDateKey, getTehranYearMonth } from "../../core/dates";
 import { useMessagesUnreadCount, useSystemMessagesUnreadCount } from "../../messaging";
-import { USERS_MAX_PAGE_LIMIT, useUsersList, type OrgUser } from "../../members";
+import { USERS_MAX_PAGE_LIMIT, useUsersList, usersListQuery, type OrgUser } from "../../members";
 import { useResume } from "../../native/useResume";
 import { useAuth } from "../../session";
 import { computeFilteredOrganizationMonthlyTotals, computeOrgPresenceCountsFromUsersAndRows } from "../presence";
-import { useAttendanceOrgDailyReport, useAttendanceOrgMonthlyReport } from "../queries";
+import {
+  orgDailyReportQuery,
+  orgMonthlyReportQuery,
+  useAttendanceOrgDailyReport,
+  useAttendanceOrgMonthlyReport,
+} from "../queries";
 import type { OrgDailyRow, OrgMonthlyRow } from "../records";
 
 const NO_USERS: OrgUser[] = [];
@@ -26,6 +39,32 @@ function countOf(value: unknown): number {
   return typeof count === "number" && Number.isFinite(count) ? count : 0;
 }
 
+const dailyParams = (today: string) => ({ date: today, page: 1, limit: USERS_MAX_PAGE_LIMIT });
+const USERS_PARAMS = { page: 1, limit: USERS_MAX_PAGE_LIMIT } as const;
+const LIVE_USERS = { liveRefresh: true } as const;
+const monthlyParams = (year: number, month: number) => ({ page: 1, limit: USERS_MAX_PAGE_LIMIT, year, month });
+
+/**
+ * The dashboard's own reads, sent before its first render: drawn with their
+ * answers in the cache, its cards show the figures in the first paint rather
+ * than one commit later. The same queries its hooks make; the bell's counts
+ * are the header's, which wait for these answers anyway.
+ */
+export function startManagerDashboardReads(client: QueryClient): Promise<unknown> {
+  const today = getTehranDateKey();
+  const reads: Promise<void>[] = [
+    startEarlyRead(client, orgDailyReportQuery(dailyParams(today))),
+    startEarlyRead(client, usersListQuery(USERS_PARAMS, LIVE_USERS)),
+    startEarlyRead(client, adminAttendanceCorrectionsQuery("pending")),
+    startEarlyRead(client, adminAttendanceRequestsQuery("pending")),
+  ];
+  if (isWideScreen()) {
+    const { year, month } = getTehranYearMonth();
+    reads.push(startEarlyRead(client, orgMonthlyReportQuery(monthlyParams(year, month))));
+  }
+  return Promise.all(reads);
+}
+
 /** Everything the manager's dashboard shows, from the cached answers; `ready` gates every request. */
 export function useManagerDashboardData(ready: boolean, withMonth: boolean) {
   // Today's key and month are read at every render, so after midnight the next poll or a return to the app moves on.
@@ -35,16 +74,13 @@ export function useManagerDashboardData(ready: boolean, withMonth: boolean) {
   const { year, month } = getTehranYearMonth();
   const viewerRole = useAuth().user?.role;
 
-  const daily = useAttendanceOrgDailyReport({ date: today, page: 1, limit: USERS_MAX_PAGE_LIMIT }, ready);
-  const users = useUsersList({ page: 1, limit: USERS_MAX_PAGE_LIMIT }, ready, { liveRefresh: true });
+  const daily = useAttendanceOrgDailyReport(dailyParams(today), ready);
+  const users = useUsersList(USERS_PARAMS, ready, LIVE_USERS);
   const corrections = useAdminAttendanceCorrections("pending", ready);
   const requests = useAdminAttendanceRequests("pending", ready);
   const inbox = useMessagesUnreadCount(ready);
   const system = useSystemMessagesUnreadCount(ready);
-  const monthly = useAttendanceOrgMonthlyReport(
-    { page: 1, limit: USERS_MAX_PAGE_LIMIT, year, month },
-    ready && withMonth,
-  );
+  const monthly = useAttendanceOrgMonthlyReport(monthlyParams(year, month), ready && withMonth);
 
   const userRows = users.data?.data ?? NO_USERS;
   const dailyRows = daily.data?.rows?.data ?? NO_DAILY_ROWS;

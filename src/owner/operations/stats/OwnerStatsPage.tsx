@@ -1,8 +1,9 @@
 import { ChartColumn } from "lucide-react";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { isHttpError } from "../../../core/api";
 import { formatNumberFa } from "../../../core/format";
 import { whenLoadedAndIdle } from "../../../core/idle";
+import { useWhenIdle } from "../../../core/useWhenIdle";
 import { GlassPageLoader, PageHeader, preloadable } from "../../../core/ui";
 import { formatTomans } from "../../accounts/api/read";
 import type { OwnerStats } from "../../accounts/api/platform";
@@ -44,24 +45,20 @@ function indicatorItems(stats: OwnerStats | undefined): StatItem[] {
   ];
 }
 
-/** Flips once the page has loaded, the main thread is idle and the later parts' code, asked for at once, is in. */
-function useDetailsWanted(): boolean {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const code = statsDetails.load();
-    const cancelIdle = whenLoadedAndIdle(() => {
-      code.then(
-        () => live && setWanted(true),
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-      cancelIdle();
-    };
-  }, []);
-  return wanted;
+/** After the page's load, once the main thread is idle and the later parts' code, asked for at once, is in. */
+function whenDetailsCanShow(task: () => void): () => void {
+  let live = true;
+  const code = statsDetails.load();
+  const cancelIdle = whenLoadedAndIdle(() => {
+    code.then(
+      () => live && task(),
+      () => undefined,
+    );
+  });
+  return () => {
+    live = false;
+    cancelIdle();
+  };
 }
 
 export function OwnerStatsPage() {
@@ -70,7 +67,7 @@ export function OwnerStatsPage() {
   const series = useOwnerRevenueSeries(12, isReady);
   const expiring = useOwnerExpiringPlans(isReady);
   const { organizations, failed } = useOwnerOverviewLists(isReady);
-  const detailsWanted = useDetailsWanted();
+  const [detailsWanted] = useWhenIdle(true, whenDetailsCanShow);
 
   const indicators = useMemo(() => indicatorItems(stats.data), [stats.data]);
   const attention = useMemo(
