@@ -56,15 +56,15 @@ export interface PlannedGroup {
 /**
  * Which of the probe's chunks in the named pages' first loads to join, and how,
  * so that they load fewer files while no other page pays much for it. Chunks
- * are joined two at a time, those most pages use together first. A join is kept
- * only if, with what the joined files import, a sign-in page loads first no
- * byte more than before and a signed-in page at most `spare` bytes more (than
- * before, or than its own joins left it where they made it lighter); if a
- * lazily loaded piece brings at most `lazySpare` bytes it did not bring before
- * (a file its pages already loaded first costs nothing; a piece that mounts
- * only while signed in is weighed on signed-in pages alone), so that a provider
- * every page mounts never brings a page's whole screen; and if no two files
- * then import each other.
+ * are joined two at a time, first those that cost the pages least of the room
+ * each has left. A join is kept only if, with what the joined files import, a
+ * sign-in page loads first no byte more than before and a signed-in page at
+ * most `spare` bytes more (than before, or than its own joins left it where
+ * they made it lighter); if a lazily loaded piece brings at most `lazySpare`
+ * bytes it did not bring before (a file its pages already loaded first costs
+ * nothing; a piece that mounts only while signed in is weighed on signed-in
+ * pages alone), so that a provider every page mounts never brings a page's
+ * whole screen; and if no two files then import each other.
  */
 export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGroup[] {
   const chunks = new Map(probe.chunks.map((chunk) => [chunk.file, chunk]));
@@ -217,14 +217,19 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     return true;
   };
 
+  /** A plan read from its clusters: each joined file's cluster. */
+  const ownerOf = (clusters: readonly string[][]) => {
+    const owner = new Map<string, readonly string[]>();
+    for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+    return owner;
+  };
   const refused = new Set<string>();
   const key = (a: readonly string[], b: readonly string[]) => [a[0], b[0]].sort().join(" ");
   /** Joins clusters two at a time while a join is acceptable. */
   const joinAll = (start: string[][]): string[][] => {
     let clusters = start;
     for (;;) {
-      const owner = new Map<string, readonly string[]>();
-      for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+      const owner = ownerOf(clusters);
       const firstLoad = firstLoadsWith(owner);
       const first = firstMasks(firstLoad);
       const loaders = new Map(clusters.map((cluster) => [cluster, first.get(cluster[0]) ?? 0n]));
@@ -279,16 +284,14 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       .flatMap((name) => probe.firstLoads[name])
       .filter((file) => !taken.has(file) && pagesOf(file).size < pages.length);
     clusters = joinAll([...clusters, ...[...new Set(added)].map((file) => [file])]);
-    const owner = new Map<string, readonly string[]>();
-    for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+    const owner = ownerOf(clusters);
     for (const [name, files] of firstLoadsWith(owner))
       if (probe.firstLoads[name].includes(target))
         reference.set(name, Math.min(reference.get(name)!, loadBytes(owner, files)));
   }
 
   // A page's own chunk gives its name; else "shell" for what every signed-in page loads first.
-  const owner = new Map<string, readonly string[]>();
-  for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+  const owner = ownerOf(clusters);
   const firstLoad = firstLoadsWith(owner);
   const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
     a.size === b.size && [...a].every((name) => b.has(name));
