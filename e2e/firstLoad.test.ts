@@ -28,11 +28,11 @@ const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAtte
 // more would take a page above it, make a page load over 2 KB it does not use, or make the pieces every signed-in
 // page mounts lazily (the location banner, the side menu, the device clock check) bring the home's code to the other
 // pages. The bounds keep further growth from passing unseen.
-const MEMBER_HOME_MOST_FILES = 25;
+const MEMBER_HOME_MOST_FILES = 22;
 // The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
 const MANAGER_PAGES = [
-  { page: "the owner dashboard", path: "/dashboard", most: 29 },
-  { page: "the daily board", path: "/Attendance/daily", most: 34 },
+  { page: "the owner dashboard", path: "/dashboard", most: 28 },
+  { page: "the daily board", path: "/Attendance/daily", most: 31 },
 ];
 
 // Text that only the named code holds: the home runs none of it before a press or a change.

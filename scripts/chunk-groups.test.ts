@@ -194,6 +194,71 @@ describe("the chunk groups planned from a probe build", () => {
     expect(together(plan(withoutCode, aims))).toBe(false);
   });
 
+  it.each([
+    ["more than its spare bytes: refused", 1000, files("Gate", "frame")],
+    ["within its spare bytes: joined", 1600, files("Board", "Gate", "frame")],
+  ])("a later page's join that costs the first page what its own joins saved, %s", (_name, spare, frame) => {
+    // The home's two readers of nearly the same text compress to far less joined than apart; the board's own chunk,
+    // joined with the frame both load, would cost the home less than that saving but more than 1,000 bytes.
+    const text = (seed: number) =>
+      Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
+    const withCode = (name: string, code: string, imports: string[] = []) => ({
+      ...chunk(name, gzipSync(code).length, ["index", ...imports]),
+      code,
+    });
+    const probe: ProbeBuild = {
+      chunks: [
+        chunk("index", 50_000, [], ["Auth", "Gate", "Home", "Board"]),
+        chunk("Auth", 4000, ["index"]),
+        chunk("Gate", 2000, ["index"]),
+        chunk("frame", 900, ["index"]),
+        withCode("Home", "home()", ["Gate", "frame", "homeA", "homeB"]),
+        withCode("homeA", text(1)),
+        withCode("homeB", text(1).replace(/=1/g, "=2")),
+        chunk("Board", 1500, ["index", "Gate", "frame"]),
+      ],
+      firstLoads: {
+        "/auth/login": files("index", "Auth"),
+        "/dashboard": files("index", "Gate", "frame", "Home", "homeA", "homeB"),
+        "/board": files("index", "Gate", "frame", "Board"),
+      },
+      pageFiles: new Set(files("Auth", "Gate", "Home", "Board")),
+    };
+    expect(plan(probe, { ...AIMS, pages: ["src/Home.ts", "src/Board.ts"], spare }).map(({ files }) => files)).toEqual(
+      [files("Home", "homeA", "homeB"), frame].sort((x, y) => x[0].localeCompare(y[0])),
+    );
+  });
+
+  it("takes the join a page with more room left can afford before one that spends most of another page's room", () => {
+    // The home, at 800 bytes below the budget, loads the frame; the board then joins its reader either with the
+    // frame (600 bytes for the home and the stats page each) or with the board's table (700 bytes for the profile
+    // page, 600 for the stats page, each with 1,000 spare). Fewer bytes in all, the first would leave the home 200.
+    const probe: ProbeBuild = {
+      chunks: [
+        chunk("index", 50_000, [], ["Auth", "Gate", "Home", "Board", "Profile", "Stats"]),
+        chunk("Auth", 4000, ["index"]),
+        chunk("Gate", 500, ["index"]),
+        chunk("frame", 400, ["index"]),
+        chunk("Home", 6000, ["index", "Gate", "frame"]),
+        chunk("Board", 3000, ["index", "Gate", "frame", "reader", "table"]),
+        chunk("Profile", 3000, ["index", "Gate", "frame", "reader"]),
+        chunk("Stats", 3000, ["index", "Gate", "frame", "table"]),
+        chunk("reader", 600, ["index"]),
+        chunk("table", 700, ["index"]),
+      ],
+      firstLoads: {
+        "/auth/login": files("index", "Auth"),
+        "/dashboard": files("index", "Gate", "frame", "Home"),
+        "/board": files("index", "Gate", "frame", "Board", "reader", "table"),
+        "/profile": files("index", "Gate", "frame", "Profile", "reader"),
+        "/stats": files("index", "Gate", "frame", "Stats", "table"),
+      },
+      pageFiles: new Set(files("Auth", "Gate", "Home", "Board", "Profile", "Stats")),
+    };
+    const groups = plan(probe, { ...AIMS, pages: ["src/Home.ts", "src/Board.ts"], budget: 57_700 });
+    expect(groups.map(({ files }) => files)).toEqual([files("Gate", "frame"), files("reader", "table")]);
+  });
+
   it("names the module it cannot find", () => {
     expect(() => planChunkGroups(PROBE, { ...AIMS, pages: ["src/Missing.ts"] })).toThrow(/src\/Missing\.ts/);
   });

@@ -56,14 +56,15 @@ export interface PlannedGroup {
 /**
  * Which of the probe's chunks in the named pages' first loads to join, and how,
  * so that they load fewer files while no other page pays much for it. Chunks
- * are joined two at a time, those most pages use together first. A join is kept
- * only if, with what the joined files import, a sign-in page loads first no
- * byte more than before and a signed-in page at most `spare` bytes more; if a
- * lazily loaded piece brings at most `lazySpare` bytes it did not bring before
- * (a file its pages already loaded first costs nothing; a piece that mounts
- * only while signed in is weighed on signed-in pages alone), so that a provider
- * every page mounts never brings a page's whole screen; and if no two files
- * then import each other.
+ * are joined two at a time, first those that cost the pages least of the room
+ * each has left. A join is kept only if, with what the joined files import, a
+ * sign-in page loads first no byte more than before and a signed-in page at
+ * most `spare` bytes more (than before, or than its own joins left it where
+ * they made it lighter); if a lazily loaded piece brings at most `lazySpare`
+ * bytes it did not bring before (a file its pages already loaded first costs
+ * nothing; a piece that mounts only while signed in is weighed on signed-in
+ * pages alone), so that a provider every page mounts never brings a page's
+ * whole screen; and if no two files then import each other.
  */
 export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGroup[] {
   const chunks = new Map(probe.chunks.map((chunk) => [chunk.file, chunk]));
@@ -121,7 +122,10 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   };
   const single = new Map<string, readonly string[]>();
   const firstLoadBefore = new Map(pages.map((page) => [page, closureIn(single, probe.firstLoads[page])]));
-  const bytesBefore = new Map(pages.map((page) => [page, sum(firstLoadBefore.get(page)!)]));
+  // What a page's spare bytes are counted from: its weight before the plan, and once its own joins are made, what they
+  // left it if lighter. Counted from its weight before the plan alone, the bytes its joins save by compressing its
+  // code together would be spent by the next pages' joins on code it does not use.
+  const reference = new Map(pages.map((page) => [page, sum(firstLoadBefore.get(page)!)]));
   const lazyLoads = [...new Set(probe.chunks.flatMap((chunk) => chunk.dynamicImports))]
     .filter((target) => !probe.pageFiles.has(target))
     .sort()
@@ -141,16 +145,6 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const bitOf = new Map(pages.map((page, index) => [page, 1n << BigInt(index)]));
   const maskOf = (names: Iterable<string>) => [...names].reduce((mask, name) => mask | bitOf.get(name)!, 0n);
   const signedInMask = maskOf(signedIn);
-  const countOf = (mask: bigint) => {
-    let count = 0;
-    for (let rest = mask; rest > 0n; rest >>= 32n) {
-      let word = Number(BigInt.asUintN(32, rest));
-      word -= (word >>> 1) & 0x55555555;
-      word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
-      count += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-    }
-    return count;
-  };
   /** Which pages load each file first with a plan. */
   const firstMasks = (firstLoad: ReadonlyMap<string, ReadonlySet<string>>) => {
     const masks = new Map<string, bigint>();
@@ -193,7 +187,7 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     const firstLoad = firstLoadsWith(owner);
     const over = (page: string, index: number) => {
       const after = loadBytes(owner, firstLoad.get(page)!);
-      return after - bytesBefore.get(page)! > spareOf(page) || after > Math.max(budget, bytesNow[index]);
+      return after - reference.get(page)! > spareOf(page) || after > Math.max(budget, bytesNow[index]);
     };
     if (pages.some(over)) return false;
     // No import cycle through the joined file.
@@ -223,32 +217,42 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     return true;
   };
 
+  /** A plan read from its clusters: each joined file's cluster. */
+  const ownerOf = (clusters: readonly string[][]) => {
+    const owner = new Map<string, readonly string[]>();
+    for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+    return owner;
+  };
   const refused = new Set<string>();
   const key = (a: readonly string[], b: readonly string[]) => [a[0], b[0]].sort().join(" ");
   /** Joins clusters two at a time while a join is acceptable. */
   const joinAll = (start: string[][]): string[][] => {
     let clusters = start;
     for (;;) {
-      const owner = new Map<string, readonly string[]>();
-      for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+      const owner = ownerOf(clusters);
       const firstLoad = firstLoadsWith(owner);
       const first = firstMasks(firstLoad);
       const loaders = new Map(clusters.map((cluster) => [cluster, first.get(cluster[0]) ?? 0n]));
       const bytesNow = pages.map((name) => loadBytes(owner, firstLoad.get(name)!));
       const room = pages.map((name, index) =>
-        Math.min(spareOf(name) - bytesNow[index] + bytesBefore.get(name)!, Math.max(0, budget - bytesNow[index])),
+        Math.min(spareOf(name) - bytesNow[index] + reference.get(name)!, Math.max(0, budget - bytesNow[index])),
       );
       const pagesIn = (mask: bigint) => pages.flatMap((_name, index) => ((mask >> BigInt(index)) & 1n ? [index] : []));
       // Pages that load one part of a join and not the other, weighed by the bytes of the other part, which they would
-      // load for nothing. A page with less room than the joined file adds to its part refuses the join without a
-      // closer look.
+      // load for nothing, as a share of the room each has left: a join that spends a page's last spare bytes comes
+      // after those that other pages can afford. A page with less room than the joined file adds to its part refuses
+      // the join without a closer look.
       const sides = (a: string[], b: string[]) =>
         [
           [a, b],
           [b, a],
         ].map(([part, other]) => ({ part, other, only: loaders.get(part)! & ~loaders.get(other)! }));
       const cost = (a: string[], b: string[]) =>
-        sides(a, b).reduce((total, { other, only }) => total + bytesOfCluster(other) * countOf(only), 0);
+        sides(a, b).reduce(
+          (total, { other, only }) =>
+            total + pagesIn(only).reduce((share, index) => share + bytesOfCluster(other) / Math.max(room[index], 1), 0),
+          0,
+        );
       const fits = (a: string[], b: string[]) =>
         sides(a, b).every(({ part, other, only }) => {
           const least = Math.min(...pagesIn(only).map((index) => room[index]));
@@ -280,11 +284,14 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       .flatMap((name) => probe.firstLoads[name])
       .filter((file) => !taken.has(file) && pagesOf(file).size < pages.length);
     clusters = joinAll([...clusters, ...[...new Set(added)].map((file) => [file])]);
+    const owner = ownerOf(clusters);
+    for (const [name, files] of firstLoadsWith(owner))
+      if (probe.firstLoads[name].includes(target))
+        reference.set(name, Math.min(reference.get(name)!, loadBytes(owner, files)));
   }
 
   // A page's own chunk gives its name; else "shell" for what every signed-in page loads first.
-  const owner = new Map<string, readonly string[]>();
-  for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+  const owner = ownerOf(clusters);
   const firstLoad = firstLoadsWith(owner);
   const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
     a.size === b.size && [...a].every((name) => b.has(name));
