@@ -58,17 +58,24 @@ afterEach(() => {
   log = [];
 });
 
+const WIDTHS = [
+  ["a phone's width", false],
+  ["a wide screen", true],
+] as const;
+
+/** The page's start-up script at that width, up to the renewal the app takes from it. */
+async function runStartupScript(wide: boolean) {
+  vi.stubGlobal(
+    "matchMedia",
+    vi.fn((query: string) => ({ media: query, matches: wide && query === "(min-width: 640px)" })),
+  );
+  runInThisContext(source);
+  expect(await recoverWebAccessToken()).toBe("ok");
+}
+
 describe("the manager dashboard after the start-up script", () => {
-  it.each([
-    ["a phone's width", false],
-    ["a wide screen", true],
-  ])("takes every read the script sent on %s and asks none of them again", async (_label, wide) => {
-    vi.stubGlobal(
-      "matchMedia",
-      vi.fn((query: string) => ({ media: query, matches: wide && query === "(min-width: 640px)" })),
-    );
-    runInThisContext(source);
-    expect(await recoverWebAccessToken()).toBe("ok");
+  it.each(WIDTHS)("takes every read the script sent on %s and asks none of them again", async (_label, wide) => {
+    await runStartupScript(wide);
     const early = sent.slice();
 
     const { result } = renderHook(() => useManagerDashboardData(true, wide), { wrapper });
@@ -89,37 +96,32 @@ describe("the manager dashboard after the start-up script", () => {
 });
 
 describe("the manager dashboard's reads started before its first render", () => {
-  it.each([
-    ["a phone's width", false],
-    ["a wide screen", true],
-  ])("give its first render every figure on %s, each read taken from the script once", async (_label, wide) => {
-    vi.stubGlobal(
-      "matchMedia",
-      vi.fn((query: string) => ({ media: query, matches: wide && query === "(min-width: 640px)" })),
-    );
-    runInThisContext(source);
-    expect(await recoverWebAccessToken()).toBe("ok");
-    await startManagerDashboardReads(harness.client);
-    const early = sent.slice();
+  it.each(WIDTHS)(
+    "give its first render every figure on %s, each read taken from the script once",
+    async (_label, wide) => {
+      await runStartupScript(wide);
+      await startManagerDashboardReads(harness.client);
+      const early = sent.slice();
 
-    const firsts: { dailyLoading: boolean; pendingLoading: boolean; monthLoading: boolean }[] = [];
-    renderHook(
-      () => {
-        const data = useManagerDashboardData(true, wide);
-        firsts.push(data);
-        return data;
-      },
-      { wrapper },
-    );
-    expect(firsts[0]).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+      const firsts: { dailyLoading: boolean; pendingLoading: boolean; monthLoading: boolean }[] = [];
+      renderHook(
+        () => {
+          const data = useManagerDashboardData(true, wide);
+          firsts.push(data);
+          return data;
+        },
+        { wrapper },
+      );
+      expect(firsts[0]).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide });
+      await new Promise((resolve) => setTimeout(resolve, 20));
 
-    const asked = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
-    expect(asked.filter((path, index) => asked.indexOf(path) !== index)).toEqual([]);
-    const reads = asked.filter((path) => !HEADER_READS.includes(path));
-    expect(reads.filter((path) => !early.includes(path))).toEqual([]);
-    expect(reads).toHaveLength(wide ? 5 : 4);
-  });
+      const asked = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
+      expect(asked.filter((path, index) => asked.indexOf(path) !== index)).toEqual([]);
+      const reads = asked.filter((path) => !HEADER_READS.includes(path));
+      expect(reads.filter((path) => !early.includes(path))).toEqual([]);
+      expect(reads).toHaveLength(wide ? 5 : 4);
+    },
+  );
 });
 
 describe("the manager dashboard's first render", () => {
