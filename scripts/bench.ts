@@ -651,9 +651,12 @@ for (const page of pages) {
   let aim = "";
   if (page.server === "app") {
     const budget = jsBudget(page);
-    const withinJs = firstLoadJs <= budget && (page.label !== MEMBER_HOME || files.length <= MEMBER_HOME_FILES);
-    if (!withinJs)
-      misses.push(`${page.label}: first-load JS ${kb(firstLoadJs)} in ${files.length} files (budget ${kb(budget)})`);
+    const maxFiles = page.label === MEMBER_HOME ? MEMBER_HOME_FILES : null;
+    const withinJs = firstLoadJs <= budget && (maxFiles === null || files.length <= maxFiles);
+    if (!withinJs) {
+      const limit = maxFiles === null ? kb(budget) : `${kb(budget)} in ${maxFiles} files`;
+      misses.push(`${page.label}: first-load JS ${kb(firstLoadJs)} in ${files.length} files (budget ${limit})`);
+    }
     if (target !== null) {
       aim = `${target.toFixed(1)} ${fairRatio <= target ? "ok" : "OVER"}`;
       if (fairRatio > target)
