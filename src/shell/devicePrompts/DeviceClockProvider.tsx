@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useSignedIn } from "../../session";
 import { OptionalBoundary } from "../../core/ui";
-import { useAfterFirstPaint } from "../startup/AfterFirstPaint";
+import { useAfterFirstPaint } from "../../core/useWhenIdle";
 import {
   DeviceClockContext,
   registerDeviceClockIssueHandler,

@@ -5,7 +5,7 @@ import { canAccessSuperAdmin } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
 import { OptionalBoundary } from "../../core/ui";
 import { useAuth, useBranches } from "../../session";
-import { useAfterFirstPaint } from "../startup/AfterFirstPaint";
+import { useAfterFirstPaint } from "../../core/useWhenIdle";
 import { branchNeedingSetup } from "./branchRules";
 
 // The notices show only in some states, and never before their data has come;

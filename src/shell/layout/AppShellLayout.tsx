@@ -15,7 +15,7 @@ import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
 import { useOnboardingGate } from "../onboarding/useOnboardingGate";
-import { useAfterFirstPaint } from "../startup/AfterFirstPaint";
+import { useAfterFirstPaint } from "../../core/useWhenIdle";
 import { NavPlaceholders } from "./NavPlaceholders";
 import { toggleOpenedGroup } from "./openedGroups";
 import type { OpenedNavGroups } from "./useShellNav";
