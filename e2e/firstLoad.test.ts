@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { EAGER_COMPILE_COMMENT } from "../scripts/write-static-pages";
 import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import {
   describeRequest,
@@ -145,10 +146,12 @@ describe("the files of a first load", () => {
 
     expect(listed.length, listed.join("\n")).toBeLessThanOrEqual(MEMBER_HOME_MOST_FILES);
     expect(listed.filter((file) => LAZY_PIECE.test(file) || AFTER_TAP_CODE.test(file))).toEqual([]);
-    const scripts = (
-      await Promise.all(listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)))
-    ).join("\n");
-    expect(Object.entries(LATER_MARKERS).filter(([, marker]) => scripts.includes(marker))).toEqual([]);
+    const texts = await Promise.all(
+      listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)),
+    );
+    expect(Object.entries(LATER_MARKERS).filter(([, marker]) => texts.join("\n").includes(marker))).toEqual([]);
+    // As served (from the compressed copies), each is compiled as it arrives rather than on the main thread.
+    expect(listed.filter((_file, index) => !texts[index].startsWith(EAGER_COMPILE_COMMENT))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

@@ -8,7 +8,9 @@ import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { inlineScriptHashes } from "./csp";
 import {
   chunksFor,
+  EAGER_COMPILE_COMMENT,
   JOINED_PAGES_FILE,
+  markEagerCompile,
   pageHints,
   readManifest,
   ROUTE_CHUNKS_FILE,
@@ -209,7 +211,13 @@ describe("writing the static pages", () => {
         imports: ["_app-1.js"],
       };
     }
+    // A chunk no page loads first: the dashboard's export, imported when used.
+    manifest["src/export.ts"] = { file: "assets/export-1.js", src: "src/export.ts" };
     writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
+    mkdirSync(join(dist, "assets"));
+    const code = (file: string) => `import"./x.js";export const f=()=>"${file}";`;
+    for (const { file } of Object.values(manifest) as { file: string }[])
+      if (file.endsWith(".js")) writeFileSync(join(dist, file), code(file));
 
     const written = writeStaticPages(dist);
     expect(written).toHaveLength(STATIC_PAGE_PATHS.length + 1);
@@ -245,6 +253,20 @@ describe("writing the static pages", () => {
     );
     expect(dashboard).not.toContain('modulepreload" crossorigin href="/assets/ManagerDashboard');
     expect(Object.values(chunks).flat()).not.toContain("assets/app-1.js");
+
+    // What a page runs before its first paint is compiled as it arrives, each file marked once at its top;
+    // what loads later stays lazy.
+    const asset = (file: string) => readFileSync(join(dist, file), "utf8");
+    for (const file of ["assets/app-1.js", "assets/AuthPage-1.js", "assets/ManagerDashboard-1.js"])
+      expect(asset(file)).toBe(`${EAGER_COMPILE_COMMENT}\n${code(file)}`);
+    expect(asset("assets/export-1.js")).toBe(code("assets/export-1.js"));
+    writeStaticPages(dist);
+    expect(asset("assets/app-1.js")).toBe(`${EAGER_COMPILE_COMMENT}\n${code("assets/app-1.js")}`);
+  });
+
+  it("refuses a first load that names a file the build did not write", () => {
+    const dist = mkdtempSync(join(tmpdir(), "tavena-pages-"));
+    expect(() => markEagerCompile(dist, ["assets/missing-1.js"])).toThrow("assets/missing-1.js");
   });
 });
 

@@ -168,6 +168,34 @@ export function readManifest(distDir: string): BuildManifest {
 }
 
 /**
+ * Asks the engine to compile a whole file as it arrives, on a background
+ * thread, rather than each function on the main thread when first called.
+ * Engines that do not know it skip it as a comment.
+ */
+export const EAGER_COMPILE_COMMENT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Marks the files a page runs before its first paint for eager compilation:
+ * most of their functions run at once, and compiling them one by one on first
+ * call was a large share of the main thread's work before the paint. Files
+ * loaded later (exports, dialogs, what mounts when idle) stay lazy; most of
+ * their code may never run. The mark is written after hashing, so a file's
+ * name stays the hash of its code: a copy cached without the mark runs the same.
+ */
+export function markEagerCompile(distDir: string, files: Iterable<string>): number {
+  let marked = 0;
+  for (const file of new Set(files)) {
+    const path = join(distDir, file);
+    if (!existsSync(path)) throw new Error(`A page's first load names ${file}, which the build did not write.`);
+    const code = readFileSync(path, "utf8");
+    if (code.startsWith(EAGER_COMPILE_COMMENT)) continue;
+    writeFileSync(path, `${EAGER_COMPILE_COMMENT}\n${code}`);
+    marked += 1;
+  }
+  return marked;
+}
+
+/**
  * One real page per route, so every address works on a plain static host and
  * inside the phone web view: dist/auth/login/index.html and so on.
  */
@@ -193,6 +221,7 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
   }
   write(join(distDir, "404.html"), [NOT_FOUND_MODULE]);
   writeFileSync(join(distDir, ROUTE_CHUNKS_FILE), JSON.stringify(routeChunkMap(manifest, html)));
+  markEagerCompile(distDir, Object.values(firstLoads(manifest, html)).flat());
   return written;
 }
 
