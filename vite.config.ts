@@ -5,7 +5,7 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { contentSecurityPolicy, inlineScriptHashes } from "./scripts/csp.ts";
 import { chunkSizeLimits } from "./scripts/chunk-size.ts";
-import { chunkGroups } from "./scripts/chunk-groups.ts";
+import { chunkGroups, FRAMEWORK_APART } from "./scripts/chunk-groups.ts";
 import { API_PREFIX } from "./src/core/api/wire.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
         "src/shell/services/SignedInServices.tsx",
         "src/popups/display/AnnouncementPopupHost.tsx",
       ],
+      // About half the entry: the two halves compile side by side.
+      apart: [FRAMEWORK_APART],
     }),
     {
       name: "tavena-csp",

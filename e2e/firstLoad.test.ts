@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { EAGER_COMPILE_COMMENT } from "../scripts/write-static-pages";
+import { EAGER_COMPILE_COMMENT, EAGER_COMPILE_MIN_BYTES } from "../scripts/write-static-pages";
 import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import {
   describeRequest,
@@ -28,12 +28,13 @@ const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAtte
 // What the chunk plan reaches in the test build, whose own code takes some pages nearer their 200 KB: joining
 // more would take a page above it, make a page load over 2 KB it does not use, or make the pieces every signed-in
 // page mounts lazily (the location banner, the side menu, the device clock check) bring the home's code to the other
-// pages. The bounds keep further growth from passing unseen.
-const MEMBER_HOME_MOST_FILES = 22;
+// pages. One more: the framework comes in a file of its own beside the entry, so the two compile side by side.
+// The bounds keep further growth from passing unseen.
+const MEMBER_HOME_MOST_FILES = 23;
 // The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
 const MANAGER_PAGES = [
-  { page: "the owner dashboard", path: "/dashboard", most: 28 },
-  { page: "the daily board", path: "/Attendance/daily", most: 31 },
+  { page: "the owner dashboard", path: "/dashboard", most: 29 },
+  { page: "the daily board", path: "/Attendance/daily", most: 32 },
 ];
 
 // Text that only the named code holds: the home runs none of it before a press or a change.
@@ -150,8 +151,12 @@ describe("the files of a first load", () => {
       listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)),
     );
     expect(Object.entries(LATER_MARKERS).filter(([, marker]) => texts.join("\n").includes(marker))).toEqual([]);
-    // As served (from the compressed copies), each is compiled as it arrives rather than on the main thread.
-    expect(listed.filter((_file, index) => !texts[index].startsWith(EAGER_COMPILE_COMMENT))).toEqual([]);
+    // As served (from the compressed copies), each but the smallest is compiled as it arrives, not on the main thread.
+    const unmarked = listed.filter(
+      (_file, index) =>
+        texts[index].length >= EAGER_COMPILE_MIN_BYTES && !texts[index].startsWith(EAGER_COMPILE_COMMENT),
+    );
+    expect(unmarked).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -221,6 +226,9 @@ describe("a sign-in page's first load", () => {
       );
       expect(listed.length).toBeGreaterThan(1);
       expect(listed.filter((_file, index) => texts[index].includes(SIGN_IN_REQUESTS_MARKER))).toEqual([]);
+      // The code is compiled file by file, each on a thread of its own: no one file holds most of it.
+      const sizes = texts.map((text) => text.length);
+      expect(Math.max(...sizes) / sizes.reduce((sum, size) => sum + size, 0)).toBeLessThan(0.6);
       expect(app.errors).toEqual([]);
     },
   );

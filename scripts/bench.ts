@@ -1,4 +1,13 @@
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { execFileSync } from "node:child_process";
 import { createHash, createPublicKey } from "node:crypto";
 import { loadavg, tmpdir } from "node:os";
@@ -14,8 +23,9 @@ import { STATIC_PAGE_PATHS } from "../src/app/paths";
 import { ANY_ROLE, ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { STORAGE_KEYS } from "../src/core/storage";
 import { writeCompressedCopies } from "./compress";
+import { FRAMEWORK_APART } from "./chunk-groups";
 import { DIST_DIR, ROOT_DIR, buildEnv, ensureDist } from "./dist";
-import { writeStaticPages } from "./write-static-pages";
+import { markEagerCompile, writeStaticPages } from "./write-static-pages";
 import {
   largestByCount,
   median,
@@ -48,6 +58,8 @@ import {
  *   --desktop   a desktop window (1366x900) in place of the phone's, for layout shift
  *   --only A,B  only these routes (the floors are always measured)
  *   --detail    each route's first-load chunks, largest first, and the components it mounts most before its paint
+ *   --eager-floor  the floors built as the app's first loads are, the framework in a file of its own and each
+ *               file marked for eager compilation, to tell what of a gain is the framework's own compile
  */
 const { values: options } = parseArgs({
   options: {
@@ -57,6 +69,7 @@ const { values: options } = parseArgs({
     desktop: { type: "boolean", default: false },
     only: { type: "string" },
     detail: { type: "boolean", default: false },
+    "eager-floor": { type: "boolean", default: false },
   },
 });
 const RUNS = Math.max(1, Number(options.runs) || 5);
@@ -208,6 +221,10 @@ const PROFILING = {
 async function buildBarePage(outDir: string, profiling = false): Promise<void> {
   // Like the app's build: a caller's NODE_ENV=test would bundle React's development build.
   process.env.NODE_ENV = "production";
+  const output = {
+    ...(profiling ? PROFILING.build.rolldownOptions.output : {}),
+    ...(options["eager-floor"] ? { codeSplitting: { groups: [FRAMEWORK_APART] } } : {}),
+  };
   await build({
     configFile: false,
     root: FIXTURE_DIR,
@@ -215,8 +232,15 @@ async function buildBarePage(outDir: string, profiling = false): Promise<void> {
     logLevel: "warn",
     plugins: [react()],
     resolve: profiling ? PROFILING.resolve : {},
-    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false, ...(profiling ? PROFILING.build : {}) },
+    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false, rolldownOptions: { output } },
   });
+  if (options["eager-floor"]) {
+    const scripts = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
+    markEagerCompile(
+      outDir,
+      scripts.map((file) => `assets/${file}`),
+    );
+  }
 }
 
 /** The app built as `npm run build` builds it, on React's profiling build. */

@@ -44,7 +44,16 @@ export interface GroupAims {
    * imports them, they load on signed-in pages alone.
    */
   signedInPieces?: readonly string[];
+  /**
+   * Libraries the entry loads, cut into files of their own after the plan:
+   * each file is compiled on a thread of its own as it arrives. The plan never
+   * joins what every page loads, so it weighs the pages as the probe laid them out.
+   */
+  apart?: readonly { name: string; test: RegExp }[];
 }
+
+/** React's renderer, about half of what every page loads first. */
+export const FRAMEWORK_APART = { name: "framework", test: /node_modules[\\/](react-dom|scheduler)[\\/]/ };
 
 export interface PlannedGroup {
   name: string;
@@ -399,7 +408,9 @@ export function chunkGroups(configFile: string, aims: GroupAims): Plugin {
         const ids = new Set(modules);
         return { name, test: (id: string) => ids.has(id), includeDependenciesRecursively: false };
       });
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups } } } } };
+      // Above the entry's own group, which would otherwise hold them.
+      const apart = (aims.apart ?? []).map((group) => ({ ...group, priority: 1 }));
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [...apart, ...groups] } } } } };
     },
   };
 }

@@ -9,6 +9,7 @@ import { inlineScriptHashes } from "./csp";
 import {
   chunksFor,
   EAGER_COMPILE_COMMENT,
+  EAGER_COMPILE_MIN_BYTES,
   JOINED_PAGES_FILE,
   markEagerCompile,
   pageHints,
@@ -215,7 +216,9 @@ describe("writing the static pages", () => {
     manifest["src/export.ts"] = { file: "assets/export-1.js", src: "src/export.ts" };
     writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
     mkdirSync(join(dist, "assets"));
-    const code = (file: string) => `import"./x.js";export const f=()=>"${file}";`;
+    // The entry's runtime is a file of a few hundred bytes.
+    const code = (file: string) =>
+      `export const f=()=>"${file}";` + (file.includes("runtime") ? "" : `/*${"x".repeat(EAGER_COMPILE_MIN_BYTES)}*/`);
     for (const { file } of Object.values(manifest) as { file: string }[])
       if (file.endsWith(".js")) writeFileSync(join(dist, file), code(file));
 
@@ -255,11 +258,11 @@ describe("writing the static pages", () => {
     expect(Object.values(chunks).flat()).not.toContain("assets/app-1.js");
 
     // What a page runs before its first paint is compiled as it arrives, each file marked once at its top;
-    // what loads later stays lazy.
+    // what loads later, and a file too small to matter, stay lazy.
     const asset = (file: string) => readFileSync(join(dist, file), "utf8");
     for (const file of ["assets/app-1.js", "assets/AuthPage-1.js", "assets/ManagerDashboard-1.js"])
       expect(asset(file)).toBe(`${EAGER_COMPILE_COMMENT}\n${code(file)}`);
-    expect(asset("assets/export-1.js")).toBe(code("assets/export-1.js"));
+    for (const file of ["assets/export-1.js", "assets/runtime-1.js"]) expect(asset(file)).toBe(code(file));
     writeStaticPages(dist);
     expect(asset("assets/app-1.js")).toBe(`${EAGER_COMPILE_COMMENT}\n${code("assets/app-1.js")}`);
   });

@@ -174,8 +174,12 @@ export function readManifest(distDir: string): BuildManifest {
  */
 export const EAGER_COMPILE_COMMENT = "//# allFunctionsCalledOnLoad";
 
+/** Below this a file compiles in well under a millisecond either way, and its mark is bytes each visit pays. */
+export const EAGER_COMPILE_MIN_BYTES = 4096;
+
 /**
- * Marks the files a page runs before its first paint for eager compilation:
+ * Marks the files a page runs before its first paint for eager compilation
+ * (those of some size):
  * most of their functions run at once, and compiling them one by one on first
  * call was a large share of the main thread's work before the paint. Files
  * loaded later (exports, dialogs, what mounts when idle) stay lazy; most of
@@ -188,7 +192,7 @@ export function markEagerCompile(distDir: string, files: Iterable<string>): numb
     const path = join(distDir, file);
     if (!existsSync(path)) throw new Error(`A page's first load names ${file}, which the build did not write.`);
     const code = readFileSync(path, "utf8");
-    if (code.startsWith(EAGER_COMPILE_COMMENT)) continue;
+    if (code.length < EAGER_COMPILE_MIN_BYTES || code.startsWith(EAGER_COMPILE_COMMENT)) continue;
     writeFileSync(path, `${EAGER_COMPILE_COMMENT}\n${code}`);
     marked += 1;
   }
