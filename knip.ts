@@ -25,6 +25,8 @@ const config = {
   ],
   // The bench makes its HTTPS certificate with the system's openssl.
   ignoreBinaries: ["openssl"],
+  // The stylesheet's Persian cuts of the faces, which the build cuts before it reads it (scripts/persian-faces.ts).
+  ignoreDependencies: [/^@faces-persian\//],
 } satisfies KnipConfig;
 
 export default config;

@@ -18,6 +18,16 @@ function headLinks(page: Page, rel: string) {
   );
 }
 
+/** The face files the page fetched, by path. */
+const facesFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".woff2"))
+      .sort(),
+  );
+
 /** Sums the page's layout shifts from the start, the way CLS counts them (no recent input). */
 const WATCH_SHIFTS = () => {
   const seen = { total: 0 };
@@ -50,9 +60,9 @@ describe("what a static page asks for at once", () => {
       expect(modules.some((link) => /DashboardPage|RootGate/.test(link.path))).toBe(false);
       const fonts = await headLinks(page, "preload");
       expect(fonts.map((link) => link.path.replace(/-[\w-]{8}\.woff2$/, ""))).toEqual([
-        "/assets/Vazirmatn-FD-Regular",
-        "/assets/Vazirmatn-FD-Medium",
-        "/assets/Vazirmatn-FD-Bold",
+        "/assets/Vazirmatn-FD-Persian-Regular",
+        "/assets/Vazirmatn-FD-Persian-Medium",
+        "/assets/Vazirmatn-FD-Persian-Bold",
       ]);
       expect(
         fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous"),
@@ -65,7 +75,9 @@ describe("what a static page asks for at once", () => {
       const faces = await page.evaluate(() =>
         [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.weight),
       );
+      // The cuts hold every character the page draws: none of the whole faces is fetched.
       expect(faces.sort()).toEqual(["400", "500", "700"]);
+      expect(await facesFetched(page)).toEqual(fonts.map((link) => link.path).sort());
       const shifted = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
       expect(shifted).toBeLessThanOrEqual(0.1);
       expect(app.errors).toEqual([]);
@@ -81,6 +93,13 @@ describe("what a static page asks for at once", () => {
     for (const chunk of [/^\/assets\/RootGate-[\w-]+\.js$/, /^\/assets\/DashboardPage-[\w-]+\.js$/]) {
       expect(modules).toContainEqual(expect.stringMatching(chunk));
     }
+    await page.waitForLoadState("networkidle");
+    await page.evaluate(() => document.fonts.ready);
+    expect((await facesFetched(page)).map((path) => path.replace(/-[\w-]{8}\.woff2$/, ""))).toEqual([
+      "/assets/Vazirmatn-FD-Persian-Bold",
+      "/assets/Vazirmatn-FD-Persian-Medium",
+      "/assets/Vazirmatn-FD-Persian-Regular",
+    ]);
     expect(modules.some((path) => path.includes("AuthPage"))).toBe(false);
     expect(app.errors).toEqual([]);
   });
@@ -145,7 +164,7 @@ describe("what a static page asks for at once", () => {
         /^\/api\/v1\/auth\/refresh$/,
         /^\/assets\/index-[\w-]+\.js$/,
         /^\/assets\/index-[\w-]+\.css$/,
-        /^\/assets\/Vazirmatn-FD-Bold-[\w-]+\.woff2$/,
+        /^\/assets\/Vazirmatn-FD-Persian-Bold-[\w-]+\.woff2$/,
       ];
       for (const pattern of critical) {
         const at = order.findIndex((path) => pattern.test(path));

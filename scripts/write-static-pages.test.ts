@@ -39,6 +39,15 @@ const FONTS: BuildManifest = {
     file: "assets/Vazirmatn-FD-Bold-b.woff2",
     src: "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Bold.woff2",
   },
+  ...Object.fromEntries(
+    ["Regular", "Medium", "Bold"].map((weight) => [
+      `node_modules/.cache/tavena-faces/Vazirmatn-FD-Persian-${weight}.woff2`,
+      {
+        file: `assets/Vazirmatn-FD-Persian-${weight}-${weight[0].toLowerCase()}.woff2`,
+        src: `node_modules/.cache/tavena-faces/Vazirmatn-FD-Persian-${weight}.woff2`,
+      },
+    ]),
+  ),
   "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Black.woff2": {
     file: "assets/Vazirmatn-FD-Black-k.woff2",
     src: "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Black.woff2",
@@ -89,18 +98,18 @@ describe("which chunks a page preloads", () => {
     expect(chunksFor(manifest, ["src/Auth.tsx"], new Set())).toEqual(["assets/Auth-1.js"]);
   });
 
-  it("preloads the three faces of the first screen, not every weight", () => {
+  it("preloads the Persian cuts of the three faces of the first screen, not every weight nor the whole faces", () => {
     expect(pageHints(MANIFEST, PAGE, []).fonts).toEqual([
-      "assets/Vazirmatn-FD-Regular-r.woff2",
-      "assets/Vazirmatn-FD-Medium-m.woff2",
-      "assets/Vazirmatn-FD-Bold-b.woff2",
+      "assets/Vazirmatn-FD-Persian-Regular-r.woff2",
+      "assets/Vazirmatn-FD-Persian-Medium-m.woff2",
+      "assets/Vazirmatn-FD-Persian-Bold-b.woff2",
     ]);
   });
 
   it("refuses a route module or face the build does not have", () => {
     expect(() => pageHints(MANIFEST, PAGE, ["src/Missing.tsx"])).toThrow(/src\/Missing\.tsx/);
-    const { "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Bold.woff2": _bold, ...withoutBold } = MANIFEST;
-    expect(() => pageHints(withoutBold, PAGE, [])).toThrow(/Vazirmatn-FD-Bold/);
+    const { "node_modules/.cache/tavena-faces/Vazirmatn-FD-Persian-Bold.woff2": _bold, ...withoutBold } = MANIFEST;
+    expect(() => pageHints(withoutBold, PAGE, [])).toThrow(/Vazirmatn-FD-Persian-Bold/);
   });
 
   it(
@@ -131,7 +140,7 @@ describe("which chunks a page preloads", () => {
     const head = html.slice(0, html.indexOf("</head>"));
     expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/Auth-1.js">');
     expect(head).toContain(
-      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/Vazirmatn-FD-Bold-b.woff2">',
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/Vazirmatn-FD-Persian-Bold-b.woff2">',
     );
     expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
   });
@@ -142,7 +151,7 @@ describe("which chunks a page preloads", () => {
     const firstPreload = at('rel="modulepreload"');
     expect(at('src="/assets/app-1.js"')).toBeLessThan(at('href="/assets/app-1.css"'));
     expect(at('href="/assets/app-1.css"')).toBeLessThan(at('as="font"'));
-    expect(at("Vazirmatn-FD-Bold-b.woff2")).toBeLessThan(firstPreload);
+    expect(at("Vazirmatn-FD-Persian-Bold-b.woff2")).toBeLessThan(firstPreload);
     expect(html.slice(firstPreload)).toContain("/assets/Auth-1.js");
   });
 });

@@ -3,6 +3,7 @@ import { basename, dirname, join, resolve } from "node:path";
 import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths.ts";
 import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks.ts";
 import { writeCompressedCopies } from "./compress.ts";
+import { FIRST_SCREEN_FACES, persianCutName } from "./persian-faces.ts";
 import { DIST_DIR, ROOT_DIR } from "./dist.ts";
 
 /** The part of Vite's build manifest the writer reads. */
@@ -13,13 +14,6 @@ export interface ManifestChunk {
   dynamicImports?: string[];
 }
 export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
-
-/** The faces the first screen draws its text in; the other weights load when used. */
-export const FIRST_SCREEN_FACES = [
-  "Vazirmatn-FD-Regular.woff2",
-  "Vazirmatn-FD-Medium.woff2",
-  "Vazirmatn-FD-Bold.woff2",
-];
 
 /** Files the page already loads itself (the entry's scripts and styles). */
 export function filesInPage(html: string): Set<string> {
@@ -49,10 +43,10 @@ export function chunksFor(manifest: BuildManifest, modules: readonly string[], i
   return [...files];
 }
 
-/** The built files of the first screen's faces, in the order of FIRST_SCREEN_FACES. */
+/** The built files of the first screen's faces' Persian cuts, in the order of FIRST_SCREEN_FACES. */
 export function fontFiles(manifest: BuildManifest): string[] {
   const chunks = Object.values(manifest);
-  return FIRST_SCREEN_FACES.map((face) => {
+  return FIRST_SCREEN_FACES.map(persianCutName).map((face) => {
     const chunk = chunks.find((entry) => entry.src !== undefined && basename(entry.src) === face);
     if (!chunk) throw new Error(`The build manifest has no font ${face}.`);
     return chunk.file;
