@@ -25,8 +25,9 @@ const config = {
   ],
   // The bench makes its HTTPS certificate with the system's openssl.
   ignoreBinaries: ["openssl"],
-  // The stylesheet's Persian cuts of the faces, which the build cuts before it reads it (scripts/persian-faces.ts).
-  ignoreDependencies: [/^@faces-persian\//],
+  // The stylesheet's cuts of the faces, which the build cuts from the font package's files before it reads the
+  // stylesheet (scripts/face-cuts.ts, vite.config.ts names the package's folder).
+  ignoreDependencies: [/^@face-cuts\//, "vazirmatn"],
 } satisfies KnipConfig;
 
 export default config;

@@ -6,7 +6,7 @@ import tailwindcss from "@tailwindcss/vite";
 import { contentSecurityPolicy, inlineScriptHashes } from "./scripts/csp.ts";
 import { chunkSizeLimits } from "./scripts/chunk-size.ts";
 import { chunkGroups, FRAMEWORK_APART } from "./scripts/chunk-groups.ts";
-import { FIRST_SCREEN_FACES, persianFaces } from "./scripts/persian-faces.ts";
+import { faceCuts, FIRST_SCREEN_FACES } from "./scripts/face-cuts.ts";
 import { API_PREFIX } from "./src/core/api/wire.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -27,7 +27,7 @@ const demoApiPort = process.env.DEMO_API_PORT ?? "4173";
 
 const FACES_DIR = `${root}node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts`;
 // Cut at build time from the faces above, never committed.
-const PERSIAN_FACES_DIR = `${root}node_modules/.cache/tavena-faces`;
+const FACE_CUTS_DIR = `${root}node_modules/.cache/tavena-faces`;
 
 // The chunks that hold the route table: index.html's module script and the signed-in pages' routes.
 const ENTRY_CHUNK = /^assets\/(index|signedInRoutes)-[\w-]+\.js$/;
@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     tailwindcss(),
-    persianFaces(FACES_DIR, PERSIAN_FACES_DIR, FIRST_SCREEN_FACES),
+    faceCuts(FACES_DIR, FACE_CUTS_DIR, FIRST_SCREEN_FACES),
     // The spreadsheet writer (about 930 kB) loads on a user's first export alone, never with a page.
     chunkSizeLimits({ exceljs: 1000 }),
     // The first loads of the most visited pages in a few files rather than dozens, each a request of its own.
@@ -88,8 +88,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: {
     alias: {
-      "@fonts": FACES_DIR,
-      "@faces-persian": PERSIAN_FACES_DIR,
+      "@face-cuts": FACE_CUTS_DIR,
     },
   },
   define: {

@@ -3,7 +3,7 @@ import { basename, dirname, join, resolve } from "node:path";
 import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths.ts";
 import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks.ts";
 import { writeCompressedCopies } from "./compress.ts";
-import { FIRST_SCREEN_FACES, persianCutName } from "./persian-faces.ts";
+import { faceCutName, FIRST_SCREEN_FACES } from "./face-cuts.ts";
 import { DIST_DIR, ROOT_DIR } from "./dist.ts";
 
 /** The part of Vite's build manifest the writer reads. */
@@ -46,7 +46,7 @@ export function chunksFor(manifest: BuildManifest, modules: readonly string[], i
 /** The built files of the first screen's faces' Persian cuts, in the order of FIRST_SCREEN_FACES. */
 export function fontFiles(manifest: BuildManifest): string[] {
   const chunks = Object.values(manifest);
-  return FIRST_SCREEN_FACES.map(persianCutName).map((face) => {
+  return FIRST_SCREEN_FACES.map((face) => faceCutName(face, "Persian")).map((face) => {
     const chunk = chunks.find((entry) => entry.src !== undefined && basename(entry.src) === face);
     if (!chunk) throw new Error(`The build manifest has no font ${face}.`);
     return chunk.file;

@@ -13,10 +13,10 @@ export const FIRST_SCREEN_FACES = [
 ] as const;
 
 /**
- * Latin letters and the marks set on them. They stay in the full face, which
- * a page fetches only when it draws one (an e-mail address, a Latin name);
- * everything else the face has, the Persian letters, the digits and the marks
- * every page prints ("*", "·", brackets), goes in the smaller cut every page preloads.
+ * Latin letters and the marks set on them: a cut of their own, which a page
+ * fetches only when it draws one (an e-mail address, a Latin name, "NFC").
+ * Everything else the face has, the Persian letters, the digits and the marks
+ * every page prints ("*", "·", brackets), goes in the cut every page preloads.
  */
 export const LATIN_LETTERS: readonly Range[] = [
   [0x41, 0x5a],
@@ -51,9 +51,9 @@ export function unicodeRange(ranges: readonly Range[]): string {
 }
 
 /** Every character the cut may keep: the subsetter keeps those the face has and drops the rest. */
-function cutText(): string {
+function cutText(ranges: readonly Range[]): string {
   const points: number[] = [];
-  for (const [first, last] of complementOf(LATIN_LETTERS)) {
+  for (const [first, last] of ranges) {
     // The face has nothing beyond the first plane; surrogate halves are no characters.
     for (let point = Math.max(first, 0x20); point <= Math.min(last, 0xffff); point++)
       if (point < 0xd800 || point > 0xdfff) points.push(point);
@@ -61,34 +61,43 @@ function cutText(): string {
   return String.fromCodePoint(...points);
 }
 
-/** The cut's file name for a face's: `Vazirmatn-FD-Regular.woff2` gives `Vazirmatn-FD-Persian-Regular.woff2`. */
-export function persianCutName(face: string): string {
-  const cut = face.replace(/-([^-]+\.woff2)$/, "-Persian-$1");
-  if (cut === face) throw new Error(`No weight in the face's file name ${face}.`);
-  return cut;
+/** The two cuts of each face, the first preloaded; the stylesheet gives each its ranges. */
+export const FACE_CUTS = [
+  { name: "Persian", ranges: complementOf(LATIN_LETTERS) },
+  { name: "Latin", ranges: LATIN_LETTERS },
+] as const;
+
+export type FaceCut = (typeof FACE_CUTS)[number]["name"];
+
+/** A cut's file name: `Vazirmatn-FD-Regular.woff2` gives `Vazirmatn-FD-Persian-Regular.woff2`. */
+export function faceCutName(face: string, cut: FaceCut): string {
+  const name = face.replace(/-([^-]+\.woff2)$/, `-${cut}-$1`);
+  if (name === face) throw new Error(`No weight in the face's file name ${face}.`);
+  return name;
 }
 
 /**
- * Writes each face's Persian cut into `outDir` before the build reads the
- * stylesheet. A cut is cut again only when its face or the letters left out
- * changed: the subsetter takes a few hundred milliseconds a face, and the
- * build runs twice.
+ * Writes each face's cuts into `outDir` before the build reads the
+ * stylesheet. A cut is cut again only when its face or its ranges changed:
+ * the subsetter takes a few hundred milliseconds a face, and the build runs twice.
  */
-export function persianFaces(sourceDir: string, outDir: string, faces: readonly string[]): Plugin {
+export function faceCuts(sourceDir: string, outDir: string, faces: readonly string[]): Plugin {
   return {
-    name: "tavena-persian-faces",
+    name: "tavena-face-cuts",
     async buildStart() {
       // Loaded here alone: the page writer and the tests read this file's names, not the subsetter.
       const { default: subsetFont } = await import("subset-font");
       mkdirSync(outDir, { recursive: true });
       for (const face of faces) {
         const source = readFileSync(join(sourceDir, face));
-        const key = createHash("sha256").update(source).update(JSON.stringify(LATIN_LETTERS)).digest("hex");
-        const target = join(outDir, persianCutName(face));
-        const keyFile = `${target}.key`;
-        if (existsSync(target) && existsSync(keyFile) && readFileSync(keyFile, "utf8") === key) continue;
-        writeFileSync(target, await subsetFont(source, cutText(), { targetFormat: "woff2" }));
-        writeFileSync(keyFile, key);
+        for (const cut of FACE_CUTS) {
+          const key = createHash("sha256").update(source).update(JSON.stringify(cut.ranges)).digest("hex");
+          const target = join(outDir, faceCutName(face, cut.name));
+          const keyFile = `${target}.key`;
+          if (existsSync(target) && existsSync(keyFile) && readFileSync(keyFile, "utf8") === key) continue;
+          writeFileSync(target, await subsetFont(source, cutText(cut.ranges), { targetFormat: "woff2" }));
+          writeFileSync(keyFile, key);
+        }
       }
     },
   };
