@@ -1,11 +1,18 @@
 const DEFAULT_DOCUMENT_FONT = "Vazirmatn";
 
-/** Loads the document font so the first render does not draw a fallback face; failures are ignored. */
-export async function waitForDocumentFonts(family: string = DEFAULT_DOCUMENT_FONT): Promise<void> {
+// The weights the app's stylesheet gives the document font.
+const DOCUMENT_FONT_WEIGHTS = [400, 500, 700];
+
+/**
+ * Loads the document font so the first render does not draw a fallback face; failures are ignored.
+ * Each weight comes in cuts by character range, and a cut loads only for text that uses it: `text`
+ * names the characters to draw (a document's Latin words need their own cut).
+ */
+export async function waitForDocumentFonts(text = " ", family: string = DEFAULT_DOCUMENT_FONT): Promise<void> {
   const fonts = typeof document !== "undefined" ? document.fonts : undefined;
   if (!fonts || typeof fonts.load !== "function") return;
   try {
-    await fonts.load(`12px "${family}"`);
+    await Promise.all(DOCUMENT_FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 12px "${family}"`, text || " ")));
     await fonts.ready;
   } catch {
     // a missing face only changes the look of the file
@@ -36,7 +43,7 @@ export async function mountOffscreenHtml(html: string): Promise<OffscreenMount> 
   document.body.appendChild(host);
   const dispose = () => host.remove();
   try {
-    await waitForDocumentFonts();
+    await waitForDocumentFonts(host.textContent ?? "");
   } catch (error) {
     dispose();
     throw error;
