@@ -3,14 +3,7 @@ import { copyFileSync, mkdtempSync, readFileSync, statSync, writeFileSync } from
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import {
-  complementOf,
-  FACE_CUTS,
-  faceCutName,
-  faceCuts,
-  FIRST_SCREEN_FACES,
-  unicodeRange,
-} from "./face-cuts";
+import { complementOf, FACE_CUTS, faceCutName, faceCuts, FIRST_SCREEN_FACES, unicodeRange } from "./face-cuts";
 import { ROOT_DIR } from "./dist";
 
 const FACES_DIR = join(ROOT_DIR, "node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts");
