@@ -1,8 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mountOffscreenHtml } from "./offscreen";
 
+// The stylesheet's faces: two cuts of each weight, and a face of another family.
+const FACES = [
+  ...["400", "500", "700"].flatMap((weight) => [
+    { family: '"Vazirmatn"', weight },
+    { family: '"Vazirmatn"', weight },
+  ]),
+  { family: "Other", weight: "900" },
+];
+
 function stubFonts(load: (font: string, text?: string) => Promise<FontFace[]>) {
-  const fonts = { load: vi.fn(load), ready: Promise.resolve() };
+  const fonts = {
+    load: vi.fn(load),
+    ready: Promise.resolve(),
+    forEach: (visit: (face: { family: string; weight: string }) => void) => FACES.forEach((face) => visit(face)),
+  };
   Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
   return fonts;
 }
@@ -13,7 +26,7 @@ describe("laying a document out off screen", () => {
     document.body.innerHTML = "";
   });
 
-  it("waits for the faces of the characters it draws, in every weight, Latin words included", async () => {
+  it("waits for the faces of the characters it draws, in each weight the stylesheet has, Latin words too", async () => {
     const fonts = stubFonts(async () => []);
     const mount = await mountOffscreenHtml("<h1>گزارش ماه</h1><p>ali@example.com</p>");
 

@@ -1,18 +1,25 @@
 const DEFAULT_DOCUMENT_FONT = "Vazirmatn";
 
-// The weights the app's stylesheet gives the document font.
-const DOCUMENT_FONT_WEIGHTS = [400, 500, 700];
+/** The weights the stylesheet gives the family (each cut of a weight is a face of its own). */
+function weightsOf(fonts: FontFaceSet, family: string): string[] {
+  const weights = new Set<string>();
+  fonts.forEach((face) => {
+    if (face.family.replace(/["']/g, "") === family) weights.add(face.weight);
+  });
+  return weights.size > 0 ? [...weights] : ["normal"];
+}
 
 /**
  * Loads the document font so the first render does not draw a fallback face; failures are ignored.
  * Each weight comes in cuts by character range, and a cut loads only for text that uses it: `text`
  * names the characters to draw (a document's Latin words need their own cut).
  */
-export async function waitForDocumentFonts(text = " ", family: string = DEFAULT_DOCUMENT_FONT): Promise<void> {
+export async function waitForDocumentFonts(text?: string, family: string = DEFAULT_DOCUMENT_FONT): Promise<void> {
   const fonts = typeof document !== "undefined" ? document.fonts : undefined;
   if (!fonts || typeof fonts.load !== "function") return;
   try {
-    await Promise.all(DOCUMENT_FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 12px "${family}"`, text || " ")));
+    const weights = weightsOf(fonts, family);
+    await Promise.all(weights.map((weight) => fonts.load(`${weight} 12px "${family}"`, text || " ")));
     await fonts.ready;
   } catch {
     // a missing face only changes the look of the file
