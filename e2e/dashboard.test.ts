@@ -117,10 +117,26 @@ describe("manager dashboard on a phone", () => {
       const loaded = await gapNow();
       expect(Math.abs(loaded.gap)).toBeLessThanOrEqual(1);
       expect(loaded.overflow).toBe(0);
+      // Every frame is read before its layout runs, so one drawn before the page caught up with the new size counts.
+      await page.evaluate(() => {
+        const box = document.querySelector('[data-dashboard-layout="compact"]')!;
+        const scroller = box.closest("main")!.parentElement!;
+        const watch = { most: 0, frames: 0 };
+        (window as unknown as { __overflow: typeof watch }).__overflow = watch;
+        const frame = () => {
+          watch.most = Math.max(watch.most, scroller.scrollHeight - scroller.clientHeight);
+          if (++watch.frames < 30) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
       // A rotation, the on-screen keyboard or the browser's bars give the page another height.
       await page.setViewportSize(sizeOf(second));
       await expect.poll(async () => Math.abs((await gapNow()).gap)).toBeLessThanOrEqual(1);
       expect((await gapNow()).overflow).toBe(0);
+      const watched = () =>
+        page.evaluate(() => (window as unknown as { __overflow: { most: number; frames: number } }).__overflow);
+      await expect.poll(async () => (await watched()).frames).toBe(30);
+      expect((await watched()).most).toBe(0);
       expect(app.errors).toEqual([]);
     },
   );

@@ -35,7 +35,7 @@ function useElementSize<T extends HTMLElement>() {
       return () => window.removeEventListener("resize", measure);
     }
     // The observer's first report comes after the browser's own layout: read here, the box would force one in the
-    // first commit. The outline is drawn over the stage, so it moves nothing when it comes a frame later.
+    // first commit. The outline is drawn over the stage and clipped to it, so it moves nothing when it comes a frame later.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -74,43 +74,41 @@ export function AttendanceStage({ background, children, className }: AttendanceS
         {background}
       </div>
       {outlined ? (
-        <svg
-          aria-hidden="true"
-          width={w}
-          height={h}
-          viewBox={`0 0 ${w} ${h}`}
-          className="pointer-events-none absolute inset-0"
-        >
-          <defs>
-            <linearGradient id={`${idBase}-fill`} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0%" stopColor="rgb(255 255 255)" stopOpacity="0.14" />
-              <stop offset="100%" stopColor="rgb(7 37 50)" stopOpacity="0.18" />
-            </linearGradient>
-            <linearGradient id={`${idBase}-sheen`} x1="0" y1="0" x2="1" y2="0">
-              <stop offset="0%" stopColor="white" stopOpacity="0" />
-              <stop offset="50%" stopColor="white" stopOpacity="0.85" />
-              <stop offset="100%" stopColor="white" stopOpacity="0" />
-            </linearGradient>
-          </defs>
-          <rect x="0.5" y="0.5" width={w - 1} height={h - 1} rx={STAGE_CORNER_RADIUS} fill={`url(#${idBase}-fill)`} />
-          <rect
-            x={STAGE_CORNER_RADIUS}
-            y="0.5"
-            width={Math.max(0, w - 2 * STAGE_CORNER_RADIUS)}
-            height="1"
-            fill={`url(#${idBase}-sheen)`}
-          />
-          <rect
-            x="0.5"
-            y="0.5"
-            width={w - 1}
-            height={h - 1}
-            rx={STAGE_CORNER_RADIUS}
-            fill="none"
-            stroke="#09637e"
-            strokeOpacity="0.22"
-          />
-        </svg>
+        // Clipped to the stage: after the stage shrinks, the outline keeps its old size until the observer reports,
+        // and unclipped it would hang below the stage and lengthen the page for that frame.
+        <div aria-hidden="true" className="pointer-events-none absolute inset-0 overflow-hidden">
+          <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} className="absolute inset-0">
+            <defs>
+              <linearGradient id={`${idBase}-fill`} x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0%" stopColor="rgb(255 255 255)" stopOpacity="0.14" />
+                <stop offset="100%" stopColor="rgb(7 37 50)" stopOpacity="0.18" />
+              </linearGradient>
+              <linearGradient id={`${idBase}-sheen`} x1="0" y1="0" x2="1" y2="0">
+                <stop offset="0%" stopColor="white" stopOpacity="0" />
+                <stop offset="50%" stopColor="white" stopOpacity="0.85" />
+                <stop offset="100%" stopColor="white" stopOpacity="0" />
+              </linearGradient>
+            </defs>
+            <rect x="0.5" y="0.5" width={w - 1} height={h - 1} rx={STAGE_CORNER_RADIUS} fill={`url(#${idBase}-fill)`} />
+            <rect
+              x={STAGE_CORNER_RADIUS}
+              y="0.5"
+              width={Math.max(0, w - 2 * STAGE_CORNER_RADIUS)}
+              height="1"
+              fill={`url(#${idBase}-sheen)`}
+            />
+            <rect
+              x="0.5"
+              y="0.5"
+              width={w - 1}
+              height={h - 1}
+              rx={STAGE_CORNER_RADIUS}
+              fill="none"
+              stroke="#09637e"
+              strokeOpacity="0.22"
+            />
+          </svg>
+        </div>
       ) : null}
       <div className="relative h-full">{children}</div>
     </div>
