@@ -35,7 +35,8 @@ function useElementSize<T extends HTMLElement>() {
       return () => window.removeEventListener("resize", measure);
     }
     // The observer's first report comes after the browser's own layout: read here, the box would force one in the
-    // first commit. The outline is drawn over the stage and clipped to it, so it moves nothing when it comes a frame later.
+    // first commit. The outline is drawn over the stage and clipped to it, so it moves nothing when it comes a frame
+    // later.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
