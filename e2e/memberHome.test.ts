@@ -28,6 +28,9 @@ function scriptsAsked(page: Page): string[] {
   return names;
 }
 
+/** The presence pill once the day's status has arrived. */
+const DAY_STATUS = /(حاضر|غایب|خارج از شیفت|هنوز شروع نشده|استراحت)$/;
+
 describe("the member home", () => {
   const app = useApp();
 
@@ -41,7 +44,8 @@ describe("the member home", () => {
     await signInByApi(page, SAMPLE.member);
     await page.goto("/dashboard");
     if (device === PHONE) {
-      await homeLocator(page).filter({ hasText: "خارج از شیفت" }).waitFor();
+      // Whatever the hour: before, during or after her shift, not the placeholder the pill shows while it waits.
+      await homeLocator(page).filter({ hasText: DAY_STATUS }).waitFor();
       await page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor();
       await page.getByText("شیفت امروز شما از ساعت", { exact: false }).first().waitFor();
     } else {
