@@ -53,6 +53,7 @@ export {
   type PaginationBlock,
 } from "./pagination";
 export { LARGE_SCREEN_QUERY, useMediaQuery } from "./display/useMediaQuery";
+export { useAppViewport } from "./appViewport";
 export { OptionalBoundary } from "./OptionalBoundary";
 export { formatTimeOfDayDisplay } from "./dateTime/timeOfDay";
 export { TimePickerModal } from "./dateTime/TimePickerModal";

@@ -183,6 +183,20 @@ describe("the daily board's first paint", () => {
 });
 
 describe("the daily board's redraws", () => {
+  it("never reads the window's height while it draws: read then, it forces a layout of what is on the page", () => {
+    const height = vi.fn(() => 844);
+    Object.defineProperty(window, "innerHeight", { get: height, configurable: true });
+    const view = render(board());
+    goIdle();
+    const afterMount = height.mock.calls.length;
+    state.paged = done(report(8, 10));
+    view.rerender(board());
+    state.full = done(report(8, 100));
+    view.rerender(board());
+    expect(height.mock.calls.length).toBe(afterMount);
+    expect(rowsWithActions()).toBe(8);
+  });
+
   it("works out each row's figures once per answer, not again when an answer that changes no row comes", () => {
     const view = render(board());
     goIdle();

@@ -10,6 +10,7 @@ import {
   hideBelowMd,
   hideBelowSm,
   tableRowHoverClass,
+  useAppViewport,
   useMediaQuery,
 } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
@@ -259,8 +260,7 @@ const MIN_FIRST_ROWS = 3;
 const WIDE_QUERY = "(min-width: 640px)";
 const FOOTER_ROOM_CLASS = "mt-4 h-[5.625rem] sm:h-[2.625rem]";
 
-function firstScreenRows(wide: boolean): number {
-  const height = typeof window === "undefined" ? 0 : window.innerHeight;
+function firstScreenRows(wide: boolean, height: number): number {
   const top = wide ? FIRST_ROW_TOP_PX.wide : FIRST_ROW_TOP_PX.narrow;
   return Math.max(MIN_FIRST_ROWS, Math.ceil((height - top) / ROW_HEIGHT_PX));
 }
@@ -288,7 +288,10 @@ export const DailyPresenceTable = memo(function DailyPresenceTable({
   const wide = useMediaQuery(WIDE_QUERY);
   const [restMounted, restRef] = useMountLater(!loading);
   const [footerMounted, footerRef] = useMountLater(!loading);
-  const firstRows = firstScreenRows(wide);
+  // The shell's measure, taken before the first commit: read here, the window's height would force a layout of
+  // everything the render before this one put on the page.
+  const { height } = useAppViewport();
+  const firstRows = firstScreenRows(wide, height);
   return (
     <AttendanceReportCard
       tone="table"
