@@ -11,8 +11,17 @@ const state = vi.hoisted(() => {
   const waiting = { isPending: true, isError: false };
   const held: Record<"paged" | "full" | "users" | "overview", QueryStub> & {
     shiftEnabled: boolean[];
+    overviewEnabled: boolean[];
     guestDays: string[];
-  } = { paged: waiting, full: waiting, users: waiting, overview: waiting, shiftEnabled: [], guestDays: [] };
+  } = {
+    paged: waiting,
+    full: waiting,
+    users: waiting,
+    overview: waiting,
+    shiftEnabled: [],
+    overviewEnabled: [],
+    guestDays: [],
+  };
   return held;
 });
 
@@ -33,7 +42,10 @@ vi.mock("../../organization", async (importOriginal) => ({
 vi.mock("../../attendance", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../attendance")>()),
   CalendarPopoverButton: () => <button type="button">calendar</button>,
-  useAttendanceOverview: () => state.overview,
+  useAttendanceOverview: (_filters: unknown, enabled = true) => {
+    state.overviewEnabled.push(enabled);
+    return state.overview;
+  },
   useBranchGuests: (dateKey: string) => {
     state.guestDays.push(dateKey);
     return { data: [] };
@@ -117,6 +129,7 @@ beforeEach(() => {
   state.users = done({ data: [] });
   state.overview = done({ organizationReportingStartDateKey: null });
   state.shiftEnabled = [];
+  state.overviewEnabled = [];
   state.guestDays = [];
   vi.mocked(rowFigures).mockClear();
   vi.stubGlobal("requestIdleCallback", (task: () => void) => idleTasks.push(task));
@@ -140,6 +153,7 @@ describe("the daily board's first paint", () => {
     expect(screen.queryByRole("button", { name: "صفحه بعد" })).toBeNull();
     expect(state.guestDays).toEqual([]);
     expect(state.shiftEnabled.every((enabled) => !enabled)).toBe(true);
+    expect(state.overviewEnabled.every((enabled) => !enabled)).toBe(true);
 
     goIdle();
     expect(rowsWithActions()).toBe(8);
@@ -149,6 +163,7 @@ describe("the daily board's first paint", () => {
     expect(screen.getByText("۱–۸ از ۸ کاربر")).toBeTruthy();
     expect(state.guestDays.length).toBeGreaterThan(0);
     expect(state.shiftEnabled.at(-1)).toBe(true);
+    expect(state.overviewEnabled.at(-1)).toBe(true);
   });
 
   it("draws the waiting buttons as soon as their rows come near the screen, before the page is idle", () => {

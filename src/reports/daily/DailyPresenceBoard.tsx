@@ -23,10 +23,10 @@ const DailyRowDetailModal = lazy(async () => ({
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
 
 function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefined; canEdit: boolean }) {
-  const board = useDailyBoard(viewerRole);
   // The guests of other branches sit below the table, and the shift only names a row's rotation in its detail:
-  // both, and their reads, wait until the board has been painted.
+  // both, and their reads, wait until the board has been painted, and so does the overview the board reads.
   const [afterPaint] = useMountLater();
+  const board = useDailyBoard(viewerRole, afterPaint);
   const shift = useOrganizationShift(afterPaint);
   const [detail, setDetail] = useState<OrgDailyRow | null>(null);
   const [editTarget, setEditTarget] = useState<{ id: string; name: string } | null>(null);

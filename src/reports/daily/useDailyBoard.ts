@@ -62,8 +62,12 @@ function useBoardDerived({
   return { checkedInByUserId, shiftByUserId, counts, table };
 }
 
-/** The board's day, its reports and members, the counts and the rows the table shows. */
-export function useDailyBoard(viewerRole: string | null | undefined) {
+/**
+ * The board's day, its reports and members, the counts and the rows the table shows. Today's overview, read only for
+ * the reporting start that the paged report mostly carries itself, waits for `afterPaint`: asked for with the first
+ * screen's reads, it would be sent only once the board's code has run and hold up the paint behind one more answer.
+ */
+export function useDailyBoard(viewerRole: string | null | undefined, afterPaint: boolean) {
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const today = getTehranDateKey();
@@ -76,7 +80,7 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
 
   const users = useUsersList({ page: 1, limit: USERS_MAX_PAGE_LIMIT }, true, { liveRefresh: isToday });
   const { paged, full } = useDailyBoardReports(dateKey, page, limit, true);
-  const todayOverview = useAttendanceOverview({ date: today, year: current.year, month: current.month });
+  const todayOverview = useAttendanceOverview({ date: today, year: current.year, month: current.month }, afterPaint);
 
   const userList = users.data?.data ?? NO_USERS;
   const { checkedInByUserId, shiftByUserId, counts, table } = useBoardDerived({
