@@ -17,6 +17,13 @@ vi.mock("../../../core/idle", () => ({
   },
 }));
 
+// Counts the loads of the later parts' code: the module is evaluated once, the first time the page asks for it.
+const details = vi.hoisted(() => ({ loads: 0 }));
+vi.mock("./StatsDetails", async (importOriginal) => {
+  details.loads += 1;
+  return importOriginal();
+});
+
 const server = setupApiServer();
 const harness = setupQueryHarness();
 
@@ -97,6 +104,8 @@ describe("owner overview", () => {
       expect(screen.queryByRole("heading", { name: "نیازمند توجه" })).toBeNull();
       expect(screen.queryByRole("heading", { name: "توزیع پلنها" })).toBeNull();
 
+      // Nor their code, which is asked for once the page is idle.
+      expect(details.loads).toBe(0);
       expect(idle.tasks).toHaveLength(1);
       idle.tasks[0]();
       // The later parts' code is loaded the first time here, which takes the test's transform a while.

@@ -45,12 +45,14 @@ function indicatorItems(stats: OwnerStats | undefined): StatItem[] {
   ];
 }
 
-/** After the page's load, once the main thread is idle and the later parts' code, asked for at once, is in. */
+/**
+ * After the page's load, once the main thread is idle and the later parts' code, asked for then, is in: asked for
+ * with the first render, its files would be fetched beside the figures' answers, before the page has painted.
+ */
 function whenDetailsCanShow(task: () => void): () => void {
   let live = true;
-  const code = statsDetails.load();
   const cancelIdle = whenLoadedAndIdle(() => {
-    code.then(
+    statsDetails.load().then(
       () => live && task(),
       () => undefined,
     );
