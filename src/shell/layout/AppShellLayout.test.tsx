@@ -134,6 +134,26 @@ describe("AppShellLayout on a phone", () => {
     await waitFor(() => expect(drawer().getAttribute("aria-hidden")).toBe("true"));
   });
 
+  it("asks an organisation owner's first-run step only once the page has loaded and gone idle", async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    let asked = 0;
+    server.use(
+      http.get(apiUrl("/branch/onboarding"), () => {
+        asked += 1;
+        return HttpResponse.json({ step: null });
+      }),
+    );
+    renderShell({ user: makeShellUser({ role: "superAdmin" }) });
+    await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    // A round trip to the test server: a request the first render had started would have been seen by now.
+    await fetch(apiUrl("/branch/branches"));
+    expect(asked).toBe(0);
+    act(() => idle.splice(0).forEach((task) => task()));
+    await waitFor(() => expect(asked).toBe(1));
+  });
+
   it("sends the platform owner from an organisation page to the console", async () => {
     renderShell({ user: makeShellUser({ role: "owner", hasOrganization: false }) });
     expect(await screen.findByText("owner stats")).toBeTruthy();
