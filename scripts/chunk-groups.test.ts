@@ -194,6 +194,42 @@ describe("the chunk groups planned from a probe build", () => {
     expect(together(plan(withoutCode, aims))).toBe(false);
   });
 
+  it("never has a sign-in page load a signed-in page's code, even where the joined file weighs less than its parts", () => {
+    // Three copies of nearly one text: the sign-in page's two, joined with the home's third, would load fewer bytes
+    // than its two apart, and run none of the third.
+    const text = (seed: number) =>
+      Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
+    const withCode = (name: string, code: string) => ({ ...chunk(name, gzipSync(code).length, ["index"]), code });
+    const probe: ProbeBuild = {
+      chunks: [
+        chunk("index", 50_000, [], ["Auth", "Gate", "memberHome", "Profile", "Settings"]),
+        chunk("Auth", 4000, ["index", "first", "second"]),
+        chunk("Gate", 2000, ["index"]),
+        chunk("memberHome", 9000, ["index", "Gate", "first", "second", "third"]),
+        chunk("Profile", 3000, ["index", "Gate", "third"]),
+        chunk("Settings", 3000, ["index", "Gate"]),
+        withCode("first", text(1)),
+        withCode("second", text(1).replace(/=1/g, "=2")),
+        withCode("third", text(1).replace(/=1/g, "=3")),
+      ],
+      firstLoads: {
+        "/auth/login": files("index", "Auth", "first", "second"),
+        "/dashboard": files("index", "Gate", "memberHome", "first", "second", "third"),
+        "/profile": files("index", "Gate", "Profile", "third"),
+        "/settings": files("index", "Gate", "Settings"),
+      },
+      pageFiles: new Set(files("Auth", "Gate", "memberHome", "Profile", "Settings")),
+    };
+    const [first, second, third] = ["first", "second", "third"].map(
+      (name) => probe.chunks.find((entry) => entry.file === files(name)[0])!.code!,
+    );
+    expect(gzipSync([first, second, third].join("\n")).length).toBeLessThan(
+      gzipSync(first).length + gzipSync(second).length,
+    );
+    // The profile page, which loads the third, may take the little the other two add to it.
+    expect(plan(probe).map((group) => group.files)).toEqual([files("first", "second")]);
+  });
+
   it.each([
     ["more than its spare bytes: refused", 1000, files("Gate", "frame")],
     ["within its spare bytes: joined", 1600, files("Board", "Gate", "frame")],

@@ -67,8 +67,8 @@ export interface PlannedGroup {
  * so that they load fewer files while no other page pays much for it. Chunks
  * are joined two at a time, first those that cost the pages least of the room
  * each has left. A join is kept only if, with what the joined files import, a
- * sign-in page loads first no byte more than before and a signed-in page at
- * most `spare` bytes more (than before, or than its own joins left it where
+ * sign-in page loads first no file it did not load before and no byte more,
+ * and a signed-in page at most `spare` bytes more (than before, or than its own joins left it where
  * they made it lighter); if a lazily loaded piece brings at most `lazySpare`
  * bytes it did not bring before (a file its pages already loaded first costs
  * nothing; a piece that mounts only while signed in is weighed on signed-in
@@ -195,7 +195,11 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   ): boolean => {
     const firstLoad = firstLoadsWith(owner);
     const over = (page: string, index: number) => {
-      const after = loadBytes(owner, firstLoad.get(page)!);
+      const files = firstLoad.get(page)!;
+      // A sign-in page loads only its own code, in fewer files: what joined files compress saves it bytes, which
+      // would otherwise pay for code of the signed-in pages it never runs.
+      if (!signedIn.has(page) && [...files].some((file) => !firstLoadBefore.get(page)!.has(file))) return true;
+      const after = loadBytes(owner, files);
       return after - reference.get(page)! > spareOf(page) || after > Math.max(budget, bytesNow[index]);
     };
     if (pages.some(over)) return false;
