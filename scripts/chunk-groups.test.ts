@@ -194,7 +194,7 @@ describe("the chunk groups planned from a probe build", () => {
     expect(together(plan(withoutCode, aims))).toBe(false);
   });
 
-  it("never has a sign-in page load a signed-in page's code, even where the joined file weighs less than its parts", () => {
+  it("keeps a signed-in page's code from a sign-in page even where the joined file weighs less", () => {
     // Three copies of nearly one text: the sign-in page's two, joined with the home's third, would load fewer bytes
     // than its two apart, and run none of the third.
     const text = (seed: number) =>
