@@ -11,6 +11,13 @@ const chunk = (name: string, bytes: number, imports: string[] = [], dynamicImpor
   bytes,
 });
 const files = (...names: string[]) => names.map((name) => `assets/${name}-1.js`);
+// A reader's code: apart it compresses to a few kB, and two of nearly the same text joined to little more than one.
+const text = (seed: number) =>
+  Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
+const withCode = (name: string, code: string, imports: string[] = []) => ({
+  ...chunk(name, gzipSync(code).length, ["index", ...imports]),
+  code,
+});
 
 // The entry, a sign-in page and three signed-in pages, the member home among them. Every page
 // mounts a clock banner lazily; it needs the clock rules the home also loads first.
@@ -160,13 +167,7 @@ describe("the chunk groups planned from a probe build", () => {
   it("weighs a join by the joined file's gzip size: a page that loads one part pays what the other adds to it", () => {
     // Two readers of nearly the same text: apart each compresses to well over the spare bytes, together to little
     // more than one of them.
-    const text = (seed: number) =>
-      Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
     const [reader, twin] = [text(1), text(1).replace(/=1/g, "=2")];
-    const withCode = (name: string, code: string, imports: string[] = []) => ({
-      ...chunk(name, gzipSync(code).length, ["index", ...imports]),
-      code,
-    });
     const probe: ProbeBuild = {
       chunks: [
         chunk("index", 50_000, [], ["Auth", "Gate", "Report", "Log"]),
@@ -197,9 +198,6 @@ describe("the chunk groups planned from a probe build", () => {
   it("keeps a signed-in page's code from a sign-in page even where the joined file weighs less", () => {
     // Three copies of nearly one text: the sign-in page's two, joined with the home's third, would load fewer bytes
     // than its two apart, and run none of the third.
-    const text = (seed: number) =>
-      Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
-    const withCode = (name: string, code: string) => ({ ...chunk(name, gzipSync(code).length, ["index"]), code });
     const probe: ProbeBuild = {
       chunks: [
         chunk("index", 50_000, [], ["Auth", "Gate", "memberHome", "Profile", "Settings"]),
@@ -236,12 +234,6 @@ describe("the chunk groups planned from a probe build", () => {
   ])("a later page's join that costs the first page what its own joins saved, %s", (_name, spare, frame) => {
     // The home's two readers of nearly the same text compress to far less joined than apart; the board's own chunk,
     // joined with the frame both load, would cost the home less than that saving but more than 1,000 bytes.
-    const text = (seed: number) =>
-      Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
-    const withCode = (name: string, code: string, imports: string[] = []) => ({
-      ...chunk(name, gzipSync(code).length, ["index", ...imports]),
-      code,
-    });
     const probe: ProbeBuild = {
       chunks: [
         chunk("index", 50_000, [], ["Auth", "Gate", "Home", "Board"]),
