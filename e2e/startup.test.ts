@@ -69,10 +69,17 @@ describe("page start-up", () => {
     await app.page.waitForFunction(() => !document.documentElement.classList.contains("dark"));
   });
 
-  it("opens a dark page dark before the app's code has run", async () => {
+  // The switch, once it runs, finds its theme in place and restyles nothing.
+  it.each([
+    ["a dark page dark", "dark", true],
+    ["a page light when nothing is remembered", null, false],
+  ])("opens %s before the app's code has run", async (_label, stored, dark) => {
     const { page } = app;
     await page.goto("/auth/login");
-    await page.evaluate(() => window.localStorage.setItem("tavena-theme", "dark"));
+    await page.evaluate((theme) => {
+      if (theme) window.localStorage.setItem("tavena-theme", theme);
+      else window.localStorage.removeItem("tavena-theme");
+    }, stored);
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(
@@ -86,12 +93,12 @@ describe("page start-up", () => {
     await page.goto("/auth/login", { waitUntil: "commit" });
     await page.waitForFunction(() => document.readyState !== "loading");
     const before = await page.evaluate(() => ({
-      dark: document.documentElement.classList.contains("dark"),
+      classes: [...document.documentElement.classList].filter((name) => name === "dark" || name === "light"),
       scheme: document.documentElement.style.colorScheme,
     }));
     release();
     await page.waitForLoadState("load");
-    expect(before).toEqual({ dark: true, scheme: "dark" });
+    expect(before).toEqual({ classes: [dark ? "dark" : "light"], scheme: dark ? "dark" : "light" });
     await page.evaluate(() => window.localStorage.removeItem("tavena-theme"));
   });
 

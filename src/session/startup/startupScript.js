@@ -41,11 +41,14 @@
     });
   });
 
-  // The remembered theme is on the root before the first paint, so a dark page
-  // never opens light; the theme switch takes over once the app runs.
+  // The remembered theme, or the light one the switch starts from, is on the
+  // root before the first paint: a dark page never opens light, and the theme
+  // switch, once the app runs, finds nothing to change and restyles nothing.
   attempt(function () {
-    var theme = window.localStorage.getItem("tavena-theme");
-    if (theme !== "dark" && theme !== "light") return;
+    var theme = "light";
+    attempt(function () {
+      if (window.localStorage.getItem("tavena-theme") === "dark") theme = "dark";
+    });
     root.classList.remove(theme === "dark" ? "light" : "dark");
     root.classList.add(theme);
     root.style.colorScheme = theme;

@@ -210,11 +210,13 @@ describe("remembered theme", () => {
           throw new Error("denied");
         }),
     ],
-  ])("leaves the root alone with %s, and the rest of the script still runs", (_label, arrange) => {
+  ])("puts the light theme the switch starts from on the root with %s, over a dark class", (_label, arrange) => {
+    root.classList.add("dark");
     arrange();
     setWindowSize("innerHeight", 700);
     runScript();
-    expect(root.classList.contains("dark") || root.classList.contains("light")).toBe(false);
+    expect([...root.classList].filter((name) => name === "dark" || name === "light")).toEqual(["light"]);
+    expect(root.style.colorScheme).toBe("light");
     expect(root.style.getPropertyValue("--app-vh")).toBe("700px");
     vi.restoreAllMocks();
   });

@@ -42,4 +42,21 @@ describe("ThemeProvider", () => {
     expect(document.documentElement.classList.contains("dark")).toBe(true);
     expect(window.localStorage.getItem("tavena-theme")).toBe("dark");
   });
+
+  it("adds no style sheet when it mounts over the theme the start-up script applied", () => {
+    // A sheet added and dropped on mount restyles every element twice, just after the first paint.
+    document.documentElement.classList.add("light");
+    document.documentElement.style.colorScheme = "light";
+    const watcher = new MutationObserver(() => {});
+    watcher.observe(document.head, { childList: true });
+    render(
+      <ThemeProvider>
+        <ThemeProbe />
+      </ThemeProvider>,
+    );
+    const added = watcher.takeRecords().flatMap((record) => [...record.addedNodes].map((node) => node.nodeName));
+    watcher.disconnect();
+    expect(added).toEqual([]);
+    expect(document.documentElement.className).toBe("light");
+  });
 });

@@ -6,15 +6,12 @@ export interface ThemeProviderProps {
   children: ReactNode;
 }
 
+// No `disableTransitionOnChange`: the library would add and drop its sheet on
+// mount as well, restyling every element twice just after the first paint. The
+// toggle turns transitions off around the switch itself.
 export function ThemeProvider({ children }: ThemeProviderProps) {
   return (
-    <ThemeSwitch
-      attribute="class"
-      storageKey={STORAGE_KEYS.theme}
-      defaultTheme="light"
-      enableSystem={false}
-      disableTransitionOnChange
-    >
+    <ThemeSwitch attribute="class" storageKey={STORAGE_KEYS.theme} defaultTheme="light" enableSystem={false}>
       {children}
     </ThemeSwitch>
   );

@@ -18,6 +18,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
   document.documentElement.className = "";
   document.documentElement.removeAttribute("style");
+  // A switch's sheet whose frames never came in this test.
+  for (const sheet of document.head.querySelectorAll("style")) sheet.remove();
 });
 
 describe("ThemeToggle", () => {
@@ -40,5 +42,28 @@ describe("ThemeToggle", () => {
     expect(light.getAttribute("aria-checked")).toBe("false");
     expect(window.localStorage.getItem("tavena-theme")).toBe("dark");
     expect(document.documentElement.classList.contains("dark")).toBe(true);
+  });
+
+  it("keeps transitions off while the switch restyles the page, and on again two frames later", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => frames.push(run));
+    const transitionsOff = () =>
+      [...document.head.querySelectorAll("style")].some((sheet) => sheet.textContent?.includes("transition:none"));
+    render(
+      <ThemeProvider attribute="class" storageKey="tavena-theme" defaultTheme="light" enableSystem={false}>
+        <ThemeToggle />
+      </ThemeProvider>,
+    );
+    expect(transitionsOff()).toBe(false);
+
+    act(() => {
+      fireEvent.click(screen.getByRole("radio", { name: "تم تاریک" }));
+    });
+    expect(document.documentElement.classList.contains("dark")).toBe(true);
+    expect(transitionsOff()).toBe(true);
+    frames.shift()?.(0);
+    expect(transitionsOff()).toBe(true);
+    frames.shift()?.(16);
+    expect(transitionsOff()).toBe(false);
   });
 });

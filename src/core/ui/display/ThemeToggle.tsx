@@ -9,6 +9,31 @@ const THEME_LABELS = { light: "تم روشن", dark: "تم تاریک" } as cons
 
 const subscribeNothing = () => () => {};
 
+// A switch restyles every element at once; with their transitions on, each
+// would fade to the new colours on its own schedule.
+const NO_TRANSITIONS = "*,*::before,*::after{transition:none!important}";
+
+function nextFrame(run: () => void): void {
+  if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(run);
+  else setTimeout(run, 16);
+}
+
+/**
+ * Runs `change` with transitions off until the frame after the one that draws
+ * the new theme: the class lands in the commit after the press, before the
+ * next frame, and a frame with nothing left to change starts no transition.
+ */
+function withoutTransitions(change: () => void): void {
+  const sheet = document.createElement("style");
+  sheet.textContent = NO_TRANSITIONS;
+  document.head.appendChild(sheet);
+  try {
+    change();
+  } finally {
+    nextFrame(() => nextFrame(() => sheet.remove()));
+  }
+}
+
 /** False on the server and in the first client render, true once mounted in the browser. */
 function useHasMounted(): boolean {
   return useSyncExternalStore(
@@ -38,6 +63,7 @@ export function ThemeToggle() {
   }
 
   const dark = resolvedTheme === "dark";
+  const choose = (theme: keyof typeof THEME_LABELS) => withoutTransitions(() => setTheme(theme));
   return (
     <div
       role="radiogroup"
@@ -54,7 +80,7 @@ export function ThemeToggle() {
         aria-checked={!dark}
         aria-label={THEME_LABELS.light}
         title={THEME_LABELS.light}
-        onClick={() => setTheme("light")}
+        onClick={() => choose("light")}
         className={cn(OPTION_CLASS, focusRingGlass)}
       >
         <Sun aria-hidden="true" className="size-4" />
@@ -65,7 +91,7 @@ export function ThemeToggle() {
         aria-checked={dark}
         aria-label={THEME_LABELS.dark}
         title={THEME_LABELS.dark}
-        onClick={() => setTheme("dark")}
+        onClick={() => choose("dark")}
         className={cn(OPTION_CLASS, "relative", focusRingGlass)}
       >
         <Moon aria-hidden="true" className="size-4" />
