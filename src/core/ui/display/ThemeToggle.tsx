@@ -13,25 +13,16 @@ const subscribeNothing = () => () => {};
 // would fade to the new colours on its own schedule.
 const NO_TRANSITIONS = "*,*::before,*::after{transition:none!important}";
 
-function nextFrame(run: () => void): void {
-  if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(run);
-  else setTimeout(run, 16);
-}
-
 /**
  * Runs `change` with transitions off until the frame after the one that draws
  * the new theme: the class lands in the commit after the press, before the
  * next frame, and a frame with nothing left to change starts no transition.
  */
 function withoutTransitions(change: () => void): void {
-  const sheet = document.createElement("style");
+  const sheet = document.head.appendChild(document.createElement("style"));
   sheet.textContent = NO_TRANSITIONS;
-  document.head.appendChild(sheet);
-  try {
-    change();
-  } finally {
-    nextFrame(() => nextFrame(() => sheet.remove()));
-  }
+  change();
+  requestAnimationFrame(() => requestAnimationFrame(() => sheet.remove()));
 }
 
 /** False on the server and in the first client render, true once mounted in the browser. */
