@@ -68,12 +68,12 @@ export interface PlannedGroup {
  * are joined two at a time, first those that cost the pages least of the room
  * each has left. A join is kept only if, with what the joined files import, a
  * sign-in page loads first no file it did not load before and no byte more,
- * and a signed-in page at most `spare` bytes more (than before, or than its own joins left it where
- * they made it lighter); if a lazily loaded piece brings at most `lazySpare`
- * bytes it did not bring before (a file its pages already loaded first costs
- * nothing; a piece that mounts only while signed in is weighed on signed-in
- * pages alone), so that a provider every page mounts never brings a page's
- * whole screen; and if no two files then import each other.
+ * and a signed-in page at most `spare` bytes more (than before, or than its
+ * own joins left it where they made it lighter); if a lazily loaded piece
+ * brings at most `lazySpare` bytes it did not bring before (a file its pages
+ * already loaded first costs nothing; a piece that mounts only while signed in
+ * is weighed on signed-in pages alone), so that a provider every page mounts
+ * never brings a page's whole screen; and if no two files then import each other.
  */
 export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGroup[] {
   const chunks = new Map(probe.chunks.map((chunk) => [chunk.file, chunk]));

@@ -127,7 +127,7 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const drawerShown = drawerOpen && mounted && !wide;
   const loaded = useAfterFirstPaint(mounted);
   const drawerWanted = useDrawerWanted(loaded, drawerShown);
-  // The wizard's step is asked for once the page has painted: it is no part of the first screen.
+  // The wizard's step is asked for once the page has loaded and gone idle: it is no part of the first screen.
   const onboarding = useOnboardingGate(loaded && isHydrated);
 
   useEffect(() => {
