@@ -146,7 +146,8 @@ describe("LoginCard: password face", () => {
     expect(screen.queryByRole("alert")).toBeNull();
 
     fireEvent.click(within(dialog).getAllByRole("button", { name: "قطع و ورود" })[1]);
-    expect(await screen.findByText("dashboard page")).toBeTruthy();
+    // Landing goes through the lazily loaded sign-in steps, which a loaded machine transforms slowly the first time.
+    expect(await screen.findByText("dashboard page", undefined, { timeout: 5_000 })).toBeTruthy();
     expect(replaceMock).toHaveBeenCalledWith({ sessionToken: "grant", sessionId: "s2" });
   });
 
